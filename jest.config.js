@@ -1,0 +1,41 @@
+const path = require('path');
+
+// The settings file is chosen at build time; tests may point QUORVIA_SETTINGS at another one.
+const settings = process.env.QUORVIA_SETTINGS
+  ? path.resolve(process.env.QUORVIA_SETTINGS)
+  : '<rootDir>/config/local.json';
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'react-native-webview',
+  'react-redux',
+  'react-native-safe-area-context',
+  '@testing-library',
+];
+
+const common = {
+  moduleNameMapper: { '^quorvia-settings$': settings },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'react-native',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+    },
+    {
+      ...common,
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
