@@ -12,5 +12,11 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'android/', 'ios/', 'web/dist/', 'coverage/', '.data/', 'test-results/'],
   overrides: [
     { files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'web/**', '*.config.js'], env: { node: true } },
+    {
+      files: ['*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+      env: { node: true, es2022: true },
+    },
   ],
 };

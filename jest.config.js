@@ -16,7 +16,8 @@ const esmPackages = [
 ];
 
 const common = {
-  moduleNameMapper: { '^quorvia-settings$': settings },
+  // In Node the backend client speaks HTTP through its Node build.
+  moduleNameMapper: { '^quorvia-settings$': settings, '^parse/react-native(\\.js)?$': 'parse/node' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web/dist/'],
 };
 

@@ -1,0 +1,23 @@
+// Every test: type check and lint, unit and integration tests, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`✗ ${label} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const node = process.execPath;
+run('type check and lint', 'npm', ['run', '--silent', 'check']);
+run('unit and integration tests', node, ['node_modules/jest/bin/jest.js', '--ci'], { TZ: 'Asia/Bangkok' });
+run('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test', '--config', 'e2e/playwright.config.ts'], {
+  CHROMIUM_PATH: chromium,
+  TZ: 'Asia/Bangkok',
+});
+console.log('\n✓ all tests passed');

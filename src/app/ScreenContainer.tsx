@@ -1,0 +1,10 @@
+import React from 'react';
+import { RootNavigator } from './navigation/RootNavigator';
+
+export function RootContainer() {
+  return <RootNavigator />;
+}
+
+export function ScreenContainer() {
+  return <RootContainer />;
+}

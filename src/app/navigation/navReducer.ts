@@ -1,0 +1,4 @@
+import { createNavigationReducer } from '../../platform/navigation';
+import { RootSwitchNavigator } from './RootSwitchNavigator';
+
+export const navReducer = createNavigationReducer(RootSwitchNavigator);

@@ -1,0 +1,35 @@
+import { combineReducers, type Action, type Reducer } from 'redux';
+import { authenticationReducer } from '../../accounts/authenticationSlice';
+import { deviceReducer } from '../../notifications/deviceSlice';
+import { notificationReducer } from '../../notifications/notificationSlice';
+import { formReducer } from '../../platform/forms';
+import { navReducer } from '../navigation/navReducer';
+import { errorReducer } from './errors';
+import { progressReducer } from './progress';
+import { LOGOUT_SUCCESS } from './session';
+
+// In the order the store combines them; a feature adds its slice with one line here.
+const slices = {
+  error: errorReducer,
+  nav: navReducer,
+  form: formReducer,
+  authentication: authenticationReducer,
+  notification: notificationReducer,
+  progress: progressReducer,
+  device: deviceReducer,
+};
+
+const combined = combineReducers(slices);
+
+export type RootState = ReturnType<typeof combined>;
+
+const KEPT_AT_SIGN_OUT: readonly string[] = ['nav', 'device'];
+
+/** Sign-out keeps only the navigation state and the device record; every other slice starts afresh. */
+export const rootReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
+  if (action.type === LOGOUT_SUCCESS && state) {
+    const kept = Object.fromEntries(Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.includes(key)));
+    return combined(kept as Partial<RootState>, action);
+  }
+  return combined(state, action);
+};

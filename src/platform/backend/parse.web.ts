@@ -1,0 +1,3 @@
+import Parse from 'parse';
+
+export default Parse;

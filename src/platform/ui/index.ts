@@ -1,0 +1,1 @@
+export { Text, TextInput, setDefaultTextStyles } from './Text';

@@ -1,0 +1,31 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = path.resolve(__dirname, '..');
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// The build's settings file: the local stack's unless QUORVIA_SETTINGS names another.
+const settings = path.resolve(root, process.env.QUORVIA_SETTINGS ?? 'config/local.json');
+const port = Number(process.env.QUORVIA_WEB_PORT ?? 5173);
+
+export default defineConfig({
+  root: __dirname,
+  plugins: [react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^quorvia-settings$/, replacement: settings },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+  },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  server: { host: '127.0.0.1', port, strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+  build: { outDir: path.resolve(__dirname, 'dist'), emptyOutDir: true },
+});
