@@ -1,0 +1,140 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { NavigationActions } from './actions';
+import { createNavigationMiddleware } from './events';
+import { resetKeyGenerator } from './keys';
+import { NavigationRoot } from './NavigationRoot';
+import { createNavigationReducer } from './reducer';
+import { focusLog, RootSwitch } from './sampleTree.fixture';
+import type { NavState } from './types';
+
+type State = { nav: NavState };
+
+function Root() {
+  const nav = useSelector((state: State) => state.nav);
+  const dispatch = useDispatch();
+  return <NavigationRoot navigator={RootSwitch} state={nav} dispatch={dispatch} navKey="render-test" />;
+}
+
+function renderApp(...routeNames: string[]) {
+  resetKeyGenerator();
+  const store = createStore(
+    combineReducers({ nav: createNavigationReducer(RootSwitch) }),
+    applyMiddleware(createNavigationMiddleware('render-test', (state: State) => state.nav)),
+  );
+  routeNames.forEach(routeName => store.dispatch(NavigationActions.navigate({ routeName })));
+  render(
+    <Provider store={store}>
+      <Root />
+    </Provider>,
+  );
+  const navigate = (routeName: string, params?: object) =>
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName, params }));
+    });
+  return { store, navigate };
+}
+
+const back = () => screen.queryAllByRole('button', { name: 'Back' });
+
+describe('stack screens and their headers', () => {
+  test('the welcome screen has no header; a pushed screen shows its title and a back button that returns', () => {
+    renderApp('Auth');
+    expect(screen.getByText('Welcome screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(back()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen.queryByText('Welcome screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Welcome screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  test("a route's title overrides the screen's own while the screen's header button stays; params reach the screen", () => {
+    renderApp('App');
+    fireEvent.press(screen.getByRole('button', { name: 'Open report' }));
+    expect(screen.getByRole('header', { name: 'Report' })).toBeOnTheScreen();
+    expect(screen.queryByText('Own title')).toBeNull();
+    expect(screen.getByText('Share')).toBeOnTheScreen();
+    expect(screen.getByText('report r-7')).toBeOnTheScreen();
+  });
+
+  test('a missing param gives the default, and an empty title draws no title', () => {
+    renderApp('App');
+    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
+    expect(screen.getByText('page NO-ID')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(back()).toHaveLength(1);
+  });
+
+  test('the password road shows exactly one header at each step', () => {
+    const { navigate } = renderApp('SignIn', 'Password');
+    expect(screen.getByText('ResetPassword screen')).toBeOnTheScreen();
+    expect(back()).toHaveLength(1);
+    expect(screen.queryByRole('header')).toBeNull();
+
+    navigate('VerifyCode');
+    expect(back()).toHaveLength(1);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'OTP' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('ResetPassword screen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+});
+
+describe('tabs', () => {
+  beforeEach(() => {
+    focusLog.length = 0;
+  });
+
+  test('the tab bar switches tabs; a stack inside a tab draws its header with its own buttons', () => {
+    renderApp('App');
+    const inbox = screen.getByRole('tab', { name: 'Inbox' });
+    expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
+    expect(screen.queryByText('Inbox', { exact: true })).toBeNull();
+    expect(screen.getByText('[cal]')).toBeOnTheScreen();
+
+    fireEvent.press(inbox);
+    expect(screen.getByRole('tab', { name: 'Inbox' })).toBeSelected();
+    expect(screen.getByText('Conversation screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Inbox' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notices' }));
+    expect(screen.getByRole('header', { name: 'Notification' })).toBeOnTheScreen();
+    expect(back()).toHaveLength(0);
+  });
+
+  test('a tab left keeps its screen mounted; screens hear their blur and focus', () => {
+    renderApp('App');
+    fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Friends' }));
+    expect(screen.getByText('Timeline screen')).toBeOnTheScreen();
+    expect(focusLog).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+    expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeOnTheScreen();
+    expect(focusLog).toEqual(['Timeline willBlur', 'Home didFocus']);
+  });
+
+  test('leaving the signed-in branch unmounts it, and coming back starts at the first tab', () => {
+    const { navigate } = renderApp('App');
+    fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inbox' }));
+    navigate('Auth');
+    expect(screen.getByText('Welcome screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    navigate('App');
+    expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Pressed 0' })).toBeOnTheScreen();
+  });
+});

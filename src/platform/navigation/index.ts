@@ -1,0 +1,25 @@
+export {
+  NAVIGATION_BACK,
+  NAVIGATION_NAVIGATE,
+  NAVIGATION_REPLACE,
+  NAVIGATION_SET_PARAMS,
+  NavigationActions,
+  StackActions,
+  isNavigationAction,
+} from './actions';
+export type { BackAction, NavigateAction, NavigationAction, ReplaceAction, SetParamsAction } from './actions';
+export { addBackButtonListener, useBackHandler } from './backButton';
+export type { BackButtonHandler } from './backButton';
+export { NavigationContext, useNavigation, useNavigationEvent } from './context';
+export { NavigationEmitter, createNavigationMiddleware, getNavigationEmitter } from './events';
+export { generateKey, resetKeyGenerator } from './keys';
+export { NavigationRoot } from './NavigationRoot';
+export type { NavigationRootProps } from './NavigationRoot';
+export { createNavigationProp } from './navigationProp';
+export type { NavigationDispatch } from './navigationProp';
+export { createBottomTabNavigator, createStackNavigator, createSwitchNavigator } from './navigators';
+export { createNavigationReducer, getInitialState } from './reducer';
+export { findRoute, getFocusedChain, getFocusedRoute } from './state';
+export { BackButton, Header } from './views/Header';
+export { TabBar } from './views/TabBar';
+export type * from './types';
