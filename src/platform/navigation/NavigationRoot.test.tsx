@@ -43,32 +43,43 @@ describe('stack screens and their headers', () => {
   test('the welcome screen has no header; a pushed screen shows its title and a back button that returns', () => {
     renderApp('Auth');
     expect(screen.getByText('Welcome screen')).toBeOnTheScreen();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(back()).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeOnTheScreen();
     expect(screen.queryByText('Welcome screen')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Welcome screen')).toBeOnTheScreen();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test("a route's title overrides the screen's own while the screen's header button stays; params reach the screen", () => {
     renderApp('App');
     fireEvent.press(screen.getByRole('button', { name: 'Open report' }));
-    expect(screen.getByRole('header', { name: 'Report' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Report' })).toBeOnTheScreen();
     expect(screen.queryByText('Own title')).toBeNull();
     expect(screen.getByText('Share')).toBeOnTheScreen();
     expect(screen.getByText('report r-7')).toBeOnTheScreen();
+  });
+
+  test('the screen below a pushed one stays mounted and hears its focus when the user comes back', () => {
+    focusLog.length = 0;
+    renderApp('App');
+    fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open report' }));
+    expect(screen.queryByText('Home screen')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeOnTheScreen();
+    expect(focusLog).toEqual(['Home didFocus']);
   });
 
   test('a missing param gives the default, and an empty title draws no title', () => {
     renderApp('App');
     fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
     expect(screen.getByText('page NO-ID')).toBeOnTheScreen();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(back()).toHaveLength(1);
   });
 
@@ -76,17 +87,17 @@ describe('stack screens and their headers', () => {
     const { navigate } = renderApp('SignIn', 'Password');
     expect(screen.getByText('ResetPassword screen')).toBeOnTheScreen();
     expect(back()).toHaveLength(1);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
 
     navigate('VerifyCode');
     expect(back()).toHaveLength(1);
-    expect(screen.getAllByRole('header')).toHaveLength(1);
-    expect(screen.getByRole('header', { name: 'OTP' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'OTP' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByText('ResetPassword screen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeOnTheScreen();
   });
 });
 
@@ -106,10 +117,10 @@ describe('tabs', () => {
     expect(screen.getByRole('tab', { name: 'Inbox' })).toBeSelected();
     expect(screen.getByText('Conversation screen')).toBeOnTheScreen();
     expect(screen.queryByText('Home screen')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Inbox' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Inbox' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Notices' }));
-    expect(screen.getByRole('header', { name: 'Notification' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Notification' })).toBeOnTheScreen();
     expect(back()).toHaveLength(0);
   });
 

@@ -1,5 +1,8 @@
 import type { Action } from 'redux';
 import { NavigationActions, StackActions } from './actions';
+import { NavigationEmitter } from './events';
+import { createNavigationProp } from './navigationProp';
+import { createStackNavigator } from './navigators';
 import { resetKeyGenerator } from './keys';
 import { createNavigationReducer, getInitialState } from './reducer';
 import { RootSwitch } from './sampleTree.fixture';
@@ -264,4 +267,32 @@ test('getInitialState gives a plain, serialisable state at the first route', () 
   expect(JSON.parse(JSON.stringify(state))).toEqual(state);
   expect(state.routes.map(route => route.routeName)).toEqual(['AuthLoading', 'Auth', 'App']);
   expect(state.index).toBe(0);
+});
+
+describe('screen options', () => {
+  const Screen = Object.assign(() => null, { navigationOptions: { title: 'Screen', headerRight: 'R' } });
+  const Stack = createStackNavigator(
+    {
+      Both: {
+        screen: Screen,
+        navigationOptions: ({ navigationOptions }) => ({ title: `Route over ${navigationOptions.title}` }),
+      },
+      ScreenOnly: Screen,
+      Cleared: { screen: Screen, navigationOptions: { title: undefined, headerRight: null } },
+    },
+    { defaultNavigationOptions: { title: 'Default', headerTintColor: 'red' } },
+  );
+
+  test.each([
+    ['Both', { title: 'Route over Screen', headerRight: 'R', headerTintColor: 'red' }],
+    ['ScreenOnly', { title: 'Screen', headerRight: 'R', headerTintColor: 'red' }],
+    // An undefined field keeps the option below it; null is a value (hides the button).
+    ['Cleared', { title: 'Screen', headerRight: null, headerTintColor: 'red' }],
+  ])('%s: defaults, then the screen, then the route, field by field', (routeName, expected) => {
+    const navigation = createNavigationProp(
+      { key: 'k', routeName },
+      { dispatch: jest.fn(), emitter: new NavigationEmitter(), isFocused: true, getParent: () => undefined },
+    );
+    expect(Stack.router.getScreenOptions(navigation)).toEqual(expected);
+  });
 });

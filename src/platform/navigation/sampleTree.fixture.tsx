@@ -22,7 +22,7 @@ function screen(name: string, body?: (props: ScreenProps) => React.ReactNode, op
 
 function Button({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable role="button" onPress={onPress}>
       <Text>{title}</Text>
     </Pressable>
   );

@@ -10,13 +10,7 @@ function renderSlot(slot: NavigationOptions['headerLeft'], props: HeaderButtonPr
 
 export function BackButton({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={12}
-      onPress={onPress}
-      style={styles.back}
-    >
+    <Pressable role="button" aria-label="Back" hitSlop={12} onPress={onPress} style={styles.back}>
       <Text style={[styles.chevron, { color: tintColor ?? DEFAULT_TINT }]}>‹</Text>
     </Pressable>
   );
@@ -48,7 +42,7 @@ export function Header({ options, canGoBack, onBack }: HeaderProps) {
         {typeof title === 'string'
           ? title !== '' && (
               <Text
-                accessibilityRole="header"
+                role="heading"
                 numberOfLines={1}
                 style={[
                   styles.title,

@@ -13,7 +13,7 @@ export function TabBar({ tabs, tabBarOptions }: TabBarProps) {
     showLabel = true,
   } = tabBarOptions;
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, tabBarOptions.style]}>
+    <View role="tablist" style={[styles.bar, tabBarOptions.style]}>
       {tabs.map(({ route, focused, options, label, onPress }) => {
         const tintColor = focused ? activeTintColor : inactiveTintColor;
         const { tabBarLabel } = options;
@@ -45,9 +45,9 @@ export function TabBar({ tabs, tabBarOptions }: TabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-label={label}
+            aria-selected={focused}
             onPress={onPress}
             style={[styles.tab, tabBarOptions.tabStyle]}
           >

@@ -8,7 +8,5 @@ export const sceneStyles = StyleSheet.create({
 
 /** Props of a scene that stays mounted but is neither seen nor reached by assistive technology. */
 export function hiddenSceneProps(isHidden: boolean) {
-  return isHidden
-    ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
-    : {};
+  return isHidden ? { 'aria-hidden': true } : {};
 }
