@@ -1,10 +1,83 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { deviceNetworkConnectivityChange } from '../notifications/deviceSlice';
+import { fetchInstallation, receivedMessage, registerDevice } from '../notifications/notificationActions';
+import { PushService } from '../notifications/PushService';
+import type { PushPayload } from '../notifications/types';
+import { currentAppState, isIOS, onAppStateChange, onConnectivityChange, type ApplicationState } from '../platform/device';
+import type { PushRegistration } from '../platform/push';
+import { NavigationActions } from '../platform/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { AppDispatch, AppThunk } from './store/configureStore';
+import { useAppDispatch } from './store/hooks';
+
+/** What a return to the foreground refreshes, in this order; none is awaited. */
+export const foregroundRefreshes: Array<() => AppThunk> = [];
+
+const VIDEO_CALL_ROUTE = 'VideoCall';
+
+export interface ScreenHandlers {
+  onRegister(registration: PushRegistration): void;
+  onNotification(payload: PushPayload): void;
+  onConnectivityChange(isConnected: boolean): void;
+  handleAppStateChange(next: ApplicationState): void;
+}
+
+/** The app's reactions to the phone, kept apart from the component so that they can be driven directly. */
+export function createScreenHandlers(dispatch: AppDispatch, initialAppState: ApplicationState): ScreenHandlers {
+  let appState = initialAppState;
+  let isConnected = true;
+  return {
+    onRegister(registration) {
+      dispatch(registerDevice(registration.token));
+    },
+    onNotification(payload) {
+      if (appState === 'active') {
+        PushService.vibrate(500);
+      }
+      dispatch(receivedMessage(payload));
+      const route = payload.data?.route;
+      if (route?.name === VIDEO_CALL_ROUTE) {
+        dispatch(NavigationActions.navigate({ routeName: 'IncomingVideoCall', params: route.params }));
+      }
+    },
+    onConnectivityChange(next) {
+      if (next !== isConnected) {
+        isConnected = next;
+        dispatch(deviceNetworkConnectivityChange(next));
+      }
+    },
+    handleAppStateChange(next) {
+      if ((appState === 'inactive' || appState === 'background') && next === 'active') {
+        foregroundRefreshes.forEach(refresh => dispatch(refresh()));
+        if (isIOS()) {
+          dispatch(fetchInstallation());
+        }
+      }
+      appState = next;
+    },
+  };
+}
 
 export function RootContainer() {
   return <RootNavigator />;
 }
 
+/** Joins the app to the phone for the app's whole life: push, application state and connectivity. */
 export function ScreenContainer() {
+  const dispatch = useAppDispatch();
+  const handlers = useRef<ScreenHandlers | null>(null);
+  handlers.current ??= createScreenHandlers(dispatch, currentAppState());
+
+  useEffect(() => {
+    const current = handlers.current!;
+    PushService.configure(current.onRegister, current.onNotification);
+    const stopAppState = onAppStateChange(current.handleAppStateChange);
+    const stopConnectivity = onConnectivityChange(current.onConnectivityChange);
+    return () => {
+      stopAppState();
+      stopConnectivity();
+    };
+  }, []);
+
   return <RootContainer />;
 }

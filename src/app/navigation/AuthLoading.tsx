@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { checkToken } from '../../accounts/authActions';
+import { useAppDispatch } from '../store/hooks';
 import { colors } from '../Theme';
 
 /** The start gate: a spinner until the stored session has been checked. */
@@ -14,3 +16,16 @@ export function AuthLoadingScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.containerBg },
 });
+
+/** Checks the stored session once, when the gate is first shown at a cold start. */
+export function AuthLoadingContainer() {
+  const dispatch = useAppDispatch();
+  const hasStarted = useRef(false);
+  useEffect(() => {
+    if (!hasStarted.current) {
+      hasStarted.current = true;
+      dispatch(checkToken());
+    }
+  }, [dispatch]);
+  return <AuthLoadingScreen />;
+}

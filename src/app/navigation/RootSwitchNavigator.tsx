@@ -1,15 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 import { createSwitchNavigator } from '../../platform/navigation';
-import { AuthLoadingScreen } from './AuthLoading';
+import { AuthStack } from '../../accounts/navigation/AuthStack';
+import { AuthLoadingContainer } from './AuthLoading';
 
-// The signed-out stack and the signed-in app take these places as they are built.
+// The signed-in app takes this place when it is built.
 const Placeholder = () => <View style={{ flex: 1 }} />;
 
 export const RootSwitchNavigator = createSwitchNavigator(
   {
-    AuthLoading: AuthLoadingScreen,
-    Auth: Placeholder,
+    AuthLoading: AuthLoadingContainer,
+    Auth: AuthStack,
     App: Placeholder,
   },
   { initialRouteName: 'AuthLoading' },

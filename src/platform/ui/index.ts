@@ -1,1 +1,2 @@
 export { Text, TextInput, setDefaultTextStyles } from './Text';
+export { PillButton, type PillButtonProps } from './PillButton';

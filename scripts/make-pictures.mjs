@@ -1,0 +1,77 @@
+// Draws the app's own simple pictures as PNG files (no image tools needed): node scripts/make-pictures.mjs
+import { writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
+
+const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** pixel(x, y) → [r, g, b, a] */
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b, a] = pixel(x, y);
+      raw.set([r, g, b, a], y * (width * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const teal = [59, 188, 196];
+const sky = [79, 195, 247];
+const white = [255, 255, 255];
+// soft edge: 1 inside, 0 outside, smooth over one pixel
+const inside = d => Math.max(0, Math.min(1, 0.5 - d));
+
+function draw(width, height, shape, color) {
+  return png(width, height, (x, y) => {
+    const coverage = shape(x + 0.5, y + 0.5);
+    return [...color, Math.round(255 * coverage)];
+  });
+}
+const circle = (cx, cy, r) => (x, y) => inside(Math.hypot(x - cx, y - cy) - r);
+const rect = (x0, y0, x1, y1) => (x, y) => inside(Math.max(x0 - x, x - x1, y0 - y, y - y1));
+const ring = (cx, cy, r, w) => (x, y) => inside(Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2);
+const union = (...shapes) => (x, y) => Math.max(...shapes.map(s => s(x, y)));
+const minus = (a, b) => (x, y) => Math.max(0, a(x, y) - b(x, y));
+
+const out = name => new URL(`../src/assets/${name}`, import.meta.url);
+
+// Welcome background: a vertical wash from teal to white with two soft circles.
+writeFileSync(
+  out('images/qvrnewbg1.png'),
+  png(360, 640, (x, y) => {
+    const base = mix(mix(teal, sky, x / 360), white, Math.min(1, y / 480));
+    const glow = Math.max(circle(290, 120, 90)(x, y), circle(60, 300, 60)(x, y)) * 0.25;
+    return [...mix(base, white, glow), 255];
+  }),
+);
+
+// Logo: a rounded cross inside a ring, the partner hospital's mark.
+writeFileSync(
+  out('images/qvrlogo.png'),
+  draw(240, 240, union(ring(120, 120, 100, 16), rect(100, 55, 140, 185), rect(55, 100, 185, 140)), teal),
+);
+
+// Key: a ring head and a toothed shaft.
+writeFileSync(
+  out('images/key.png'),
+  draw(200, 200, union(minus(circle(60, 100, 42), circle(60, 100, 18)), rect(98, 92, 185, 108), rect(150, 108, 162, 130), rect(170, 108, 182, 124)), teal),
+);

@@ -1,0 +1,209 @@
+import { Config } from '../app/Config';
+import { clearError } from '../app/store/errors';
+import { failureMessage } from '../app/store/failure';
+import { decrementProgress, incrementProgress } from '../app/store/progress';
+import type { AppThunk } from '../app/store/configureStore';
+import { InstallationService } from '../notifications/InstallationService';
+import { Parse } from '../platform/backend';
+import { wholeYearsSince } from '../platform/dates';
+import { NavigationActions } from '../platform/navigation';
+import { deviceStorage } from '../platform/storage';
+import {
+  lastFetchedFailure,
+  lastFetchedSuccess,
+  loginAttempt,
+  loginFailure,
+  loginSuccess,
+  logoutFailure,
+  logoutSuccess,
+  tokenCheckFailure,
+  tokenCheckSuccess,
+  twoFactorFailure,
+  twoFactorSuccess,
+  type SignInData,
+} from './authenticationSlice';
+import {
+  APP_USAGE_KEY,
+  CONSENT_FAILURE,
+  CONSENT_SUCCESS,
+  TWO_FACTOR_KEY,
+  USER_KEY,
+  type StoredProfile,
+} from './storageKeys';
+
+export const NO_PROFILE = 'ไม่พบข้อมูลผู้ใช้';
+
+const navigate = (routeName: string) => NavigationActions.navigate({ routeName });
+
+export const avatarAddress = (file: string | undefined): string =>
+  `${Config.KVT_HOST}/files/avatar_120/${file ?? ''}`;
+
+const NATIONAL_ID = /^[0-9]{13}$/;
+
+function storedProfileOf(row: Parse.Object): StoredProfile {
+  return {
+    firstName: row.get('firstname'),
+    lastName: row.get('surname'),
+    gender: String(row.get('gender') ?? '').toLowerCase(),
+    dob: row.get('dob'),
+  };
+}
+
+async function profileRow(userid: string): Promise<Parse.Object> {
+  const row = await new Parse.Query('UserDetail').equalTo('userid', userid).first();
+  if (!row) {
+    throw new Error(NO_PROFILE);
+  }
+  return row;
+}
+
+function signInData(user: Parse.User, profile: StoredProfile, now = new Date()): SignInData {
+  return {
+    objectId: user.id!,
+    id: user.get('userid'),
+    token: user.getSessionToken()!,
+    username: user.getUsername()!,
+    avatar: avatarAddress(user.get('avatar')),
+    ...profile,
+    age: wholeYearsSince(profile.dob, now),
+  };
+}
+
+/** Cold start: reads only the device, so it also works offline. Resolves once it has navigated. */
+export const checkToken = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const guarded = session.guard(dispatch);
+  try {
+    const user = await Parse.User.currentAsync();
+    if (!user) {
+      guarded(navigate('Auth'));
+      return;
+    }
+    const stored = await deviceStorage.getItem(USER_KEY);
+    if (!stored) {
+      throw new Error('No stored profile');
+    }
+    const profile = JSON.parse(stored) as StoredProfile;
+    const isConfirmed = (await deviceStorage.getItem(TWO_FACTOR_KEY)) === CONSENT_SUCCESS;
+    guarded(tokenCheckSuccess(signInData(user, profile)));
+    guarded(navigate(isConfirmed ? 'App' : 'TwoFactor'));
+  } catch (error) {
+    guarded(tokenCheckFailure(failureMessage(error)));
+    guarded(navigate('Auth'));
+  }
+};
+
+/**
+ * A 13-digit national id signs in through the backend, which looks the account up without showing any
+ * profile to the caller; when no profile holds the number, the digits are tried as a user name.
+ */
+async function signIn(username: string, password: string): Promise<Parse.User> {
+  if (NATIONAL_ID.test(username)) {
+    const answer = (await Parse.Cloud.run('logInWithIdCard', { idcard: username, password })) as {
+      sessionToken?: string;
+    } | null;
+    if (answer?.sessionToken) {
+      return Parse.User.become(answer.sessionToken);
+    }
+  }
+  return Parse.User.logIn(username, password);
+}
+
+/** Resolves when the sign-in has ended at the consent screen or in its failure. */
+export const logUserIn =
+  ({ username, password }: { username: string; password: string }): AppThunk =>
+  async (dispatch, getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    guarded(clearError());
+    guarded(incrementProgress());
+    guarded(loginAttempt());
+    try {
+      const user = await signIn(username, password);
+      if (getState().device.isRegisteredDevice) {
+        InstallationService.updateInstallation({ badge: 0, user: user.get('userid') }).catch(() => undefined);
+      }
+      const row = await profileRow(user.get('userid'));
+      const profile = storedProfileOf(row);
+      await deviceStorage.setItem(USER_KEY, JSON.stringify(profile));
+      const usage = row.get('appAnalytic');
+      await deviceStorage.setItem(APP_USAGE_KEY, typeof usage === 'string' && usage ? usage : '{}');
+      guarded(loginSuccess(signInData(user, profile)));
+      guarded(navigate('TwoFactor'));
+      guarded(decrementProgress());
+    } catch (error) {
+      await Parse.User.logOut().catch(() => undefined);
+      guarded(loginFailure(failureMessage(error)));
+      guarded(decrementProgress());
+    }
+  };
+
+export const twoFactor = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const guarded = session.guard(dispatch);
+  guarded(clearError());
+  guarded(incrementProgress());
+  try {
+    await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_SUCCESS);
+    guarded(twoFactorSuccess());
+  } catch (error) {
+    guarded(twoFactorFailure(failureMessage(error)));
+  }
+  guarded(decrementProgress());
+};
+
+/** Always ends at the welcome screen; resolves once it has navigated there. */
+export const logUserOut = (): AppThunk => async (dispatch, getState, { session }) => {
+  const guarded = session.guard(dispatch);
+  guarded(clearError());
+  guarded(incrementProgress());
+  try {
+    const usage = await deviceStorage.getItem(APP_USAGE_KEY);
+    const user = await Parse.User.currentAsync();
+    const row = user ? await new Parse.Query('UserDetail').equalTo('userid', user.get('userid')).first() : undefined;
+    if (row) {
+      row.set('appAnalytic', usage ?? null);
+      // Awaited: once the session has ended the counters could no longer be saved.
+      await row.save();
+    }
+    await Parse.User.logOut();
+    Promise.all([
+      deviceStorage.removeItem(USER_KEY),
+      deviceStorage.removeItem(APP_USAGE_KEY),
+      deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE),
+    ]).catch(() => undefined);
+    if (getState().device.isRegisteredDevice) {
+      InstallationService.updateInstallation({ badge: 0, user: null }).catch(() => undefined);
+    }
+    guarded(logoutSuccess());
+  } catch (error) {
+    // The device still forgets the session, so a restart does not walk back into the app the user left.
+    await Parse.User.logOut().catch(() => undefined);
+    await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE).catch(() => undefined);
+    guarded(logoutFailure(failureMessage(error)));
+  }
+  guarded(decrementProgress());
+  guarded(navigate('Auth'));
+};
+
+export const lastFetchUser = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const guarded = session.guard(dispatch);
+  try {
+    const current = await Parse.User.currentAsync();
+    if (!current) {
+      throw new Error('No signed-in user');
+    }
+    const user = await current.fetch();
+    const profile = storedProfileOf(await profileRow(user.get('userid')));
+    await deviceStorage.setItem(USER_KEY, JSON.stringify(profile));
+    guarded(
+      lastFetchedSuccess({
+        username: user.getUsername()!,
+        avatar: avatarAddress(user.get('avatar')),
+        firstName: profile.firstName,
+        lastName: profile.lastName,
+        dob: profile.dob,
+        gender: profile.gender,
+      }),
+    );
+  } catch (error) {
+    guarded(lastFetchedFailure(failureMessage(error)));
+  }
+};

@@ -1,0 +1,50 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { showAlert } from '../../platform/alerts';
+import { checkInOrder, MESSAGE_REQUIRED, SubmissionError, useForm, type Rule } from '../../platform/forms';
+import type { ScreenProps } from '../../platform/navigation';
+import { logUserIn } from '../authActions';
+import { SignInScreen, type SignInValues } from './SignInScreen';
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+export const signInRules: Rule<SignInValues>[] = [
+  { field: 'username', fails: values => isEmpty(values.username), message: MESSAGE_REQUIRED },
+  { field: 'password', fails: values => isEmpty(values.password), message: MESSAGE_REQUIRED },
+];
+
+export function SignInContainer({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const form = useForm<SignInValues>({ form: 'login' });
+  const isLoggedIn = useAppSelector(state => state.authentication.isLoggedIn);
+  const error = useAppSelector(state => state.error);
+  // Only a sign-in this screen started may show its failure here.
+  const isWaiting = useRef(false);
+
+  useEffect(() => {
+    if (isWaiting.current && !isLoggedIn && error.isError) {
+      isWaiting.current = false;
+      showAlert('Log In', error.message, [{ text: 'ok' }], { cancelable: false });
+    }
+  }, [isLoggedIn, error]);
+
+  const logUserInFunction = useCallback(
+    (values: SignInValues) => {
+      isWaiting.current = true;
+      return dispatch(logUserIn({ username: values.username, password: values.password }));
+    },
+    [dispatch],
+  );
+
+  const onSubmit = form.handleSubmit(values => {
+    Keyboard.dismiss();
+    const errors = checkInOrder(values, signInRules);
+    if (Object.keys(errors).length) {
+      throw new SubmissionError(errors);
+    }
+    logUserInFunction(values as SignInValues);
+  });
+
+  return <SignInScreen navigation={navigation} field={form.field} onSubmit={onSubmit} />;
+}

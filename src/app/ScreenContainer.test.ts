@@ -1,0 +1,95 @@
+import { Platform } from 'react-native';
+import { PushService } from '../notifications/PushService';
+import type { PushPayload } from '../notifications/types';
+import type { ApplicationState } from '../platform/device';
+import { createScreenHandlers, foregroundRefreshes } from './ScreenContainer';
+import type { AppDispatch } from './store/configureStore';
+
+jest.mock('../notifications/notificationActions', () => ({
+  registerDevice: (token: string) => ({ type: 'test/registerDevice', token }),
+  receivedMessage: (payload: unknown) => ({ type: 'test/receivedMessage', payload }),
+  fetchInstallation: () => ({ type: 'test/fetchInstallation' }),
+}));
+
+type Dispatched = { type: string; [key: string]: unknown };
+
+function setUp(initial: ApplicationState = 'active') {
+  const dispatched: Dispatched[] = [];
+  const dispatch = ((action: Dispatched) => dispatched.push(action)) as unknown as AppDispatch;
+  return { handlers: createScreenHandlers(dispatch, initial), dispatched, types: () => dispatched.map(a => a.type) };
+}
+
+const videoCall = { name: 'VideoCall', params: { channelName: 'c1', participantName: 'สมชาย' } };
+
+describe('onNotification', () => {
+  const vibrate = jest.spyOn(PushService, 'vibrate').mockImplementation(() => undefined);
+  beforeEach(() => vibrate.mockClear());
+
+  it.each<[string, ApplicationState, PushPayload, boolean, boolean]>([
+    ['foreground push', 'active', { data: { type: 'Deal' } }, true, false],
+    ['background push', 'background', { data: { type: 'Deal' } }, false, false],
+    ['video call in the foreground', 'active', { data: { route: videoCall } }, true, true],
+    ['video call in the background', 'background', { data: { route: videoCall } }, false, true],
+    ['another route', 'active', { data: { route: { name: 'Message', params: {} } } }, true, false],
+    ['no data at all', 'active', {}, true, false],
+  ])('%s', (_name, appState, payload, shouldVibrate, shouldOpenCall) => {
+    const { handlers, dispatched } = setUp(appState);
+    handlers.onNotification(payload);
+    expect(vibrate.mock.calls).toEqual(shouldVibrate ? [[500]] : []);
+    expect(dispatched[0]).toEqual({ type: 'test/receivedMessage', payload });
+    const navigations = dispatched.filter(a => a.type !== 'test/receivedMessage');
+    expect(navigations).toEqual(
+      shouldOpenCall ? [expect.objectContaining({ routeName: 'IncomingVideoCall', params: videoCall.params })] : [],
+    );
+  });
+});
+
+describe('handleAppStateChange', () => {
+  const refresh = jest.fn(() => ({ type: 'test/refresh' }) as never);
+  const os = Platform.OS;
+  beforeAll(() => {
+    foregroundRefreshes.push(refresh);
+    Platform.OS = 'android';
+  });
+  afterAll(() => {
+    foregroundRefreshes.splice(0);
+    Platform.OS = os;
+  });
+
+  it.each<[string, ApplicationState, ApplicationState[], number]>([
+    ['background to active', 'background', ['active'], 1],
+    ['active, inactive, active', 'active', ['inactive', 'active'], 1],
+    ['inactive, background, active', 'inactive', ['background', 'active'], 1],
+    ['active to background only', 'active', ['background'], 0],
+    ['two returns', 'background', ['active', 'background', 'active'], 2],
+  ])('%s', (_name, initial, sequence, returns) => {
+    const { handlers, types } = setUp(initial);
+    sequence.forEach(next => handlers.handleAppStateChange(next));
+    expect(types().filter(t => t === 'test/refresh')).toHaveLength(returns);
+    // the installation is refreshed only on iOS
+    expect(types()).not.toContain('test/fetchInstallation');
+  });
+
+  it('also refreshes the installation on iOS', () => {
+    Platform.OS = 'ios';
+    const { handlers, types } = setUp('background');
+    handlers.handleAppStateChange('active');
+    expect(types()).toEqual(['test/refresh', 'test/fetchInstallation']);
+    Platform.OS = 'android';
+  });
+});
+
+it('dispatches only connectivity changes: lost, lost, restored gives two actions', () => {
+  const { handlers, dispatched } = setUp();
+  [false, false, true].forEach(handlers.onConnectivityChange);
+  expect(dispatched).toEqual([
+    { type: 'DIVICE_NETWORK_CONNECTIVITY_CHANGE', json: false },
+    { type: 'DIVICE_NETWORK_CONNECTIVITY_CHANGE', json: true },
+  ]);
+});
+
+it('hands the registration token to registerDevice', () => {
+  const { handlers, dispatched } = setUp();
+  handlers.onRegister({ token: 'tok-1', os: 'android' });
+  expect(dispatched).toEqual([{ type: 'test/registerDevice', token: 'tok-1' }]);
+});
