@@ -6,10 +6,13 @@ export function getInitialState(navigator: Pick<NavigatorComponent, 'router'>): 
   return navigator.router.getInitialState();
 }
 
-/** The reducer of a navigation slice: the very same state for every action the tree does not handle. */
-export function createNavigationReducer(
-  navigator: Pick<NavigatorComponent, 'router'>,
-): Reducer<NavState, Action> {
-  const initialState = getInitialState(navigator);
-  return (state = initialState, action) => navigator.router.getStateForAction(action, state) ?? state;
+/**
+ * The reducer of a navigation slice: the very same state for every action the tree does not handle. Each new
+ * store gets its initial state when it starts, so keys follow the key counter as it is then (tests reset it first).
+ */
+export function createNavigationReducer(navigator: Pick<NavigatorComponent, 'router'>): Reducer<NavState, Action> {
+  return (state, action) => {
+    const current = state ?? getInitialState(navigator);
+    return navigator.router.getStateForAction(action, current) ?? current;
+  };
 }
