@@ -230,13 +230,12 @@ describe('params', () => {
 
 describe('keys and targeted actions', () => {
   test('keys are unique across the tree, and a fresh App gets fresh keys', () => {
-    const first = run([...signedIn, nav('LabResult')]);
-    const again = run([nav('Auth'), nav('App')], first);
+    const first = run(signedIn);
+    const again = run([nav('LabResult'), nav('Auth'), nav('App')], first);
     const keys = (state: NavState | NavRoute): string[] =>
       (state.routes ?? []).flatMap(route => [route.key, ...keys(route)]);
     expect(new Set(keys(again)).size).toBe(keys(again).length);
-    const home = (state: NavState) => getFocusedRoute(state)?.key;
-    expect(home(again)).not.toBe(home(run(signedIn)));
+    expect(getFocusedRoute(again)?.key).not.toBe(getFocusedRoute(first)?.key);
   });
 
   test('back from a screen below the top drops it and every screen above it', () => {
