@@ -4,7 +4,9 @@ import { requestText } from '../platform/http';
 export const OtpService = {
   /** Asks for a code by text message; nobody waits for it and a failure is dropped. */
   sendOTP(number: string): void {
-    requestText(`${Config.OTP_HOST}/api/createotp.php`, { method: 'POST', form: { number } }).catch(() => undefined);
+    requestText(`${Config.OTP_HOST}/api/createotp.php`, { method: 'POST', form: { number } }).catch(
+      () => undefined,
+    );
   },
 
   /** True only for the exact answer "OK". The number lets the service check the code against it. */

@@ -70,27 +70,29 @@ function signInData(user: Parse.User, profile: StoredProfile, now = new Date()):
 }
 
 /** Cold start: reads only the device, so it also works offline. Resolves once it has navigated. */
-export const checkToken = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const guarded = session.guard(dispatch);
-  try {
-    const user = await Parse.User.currentAsync();
-    if (!user) {
+export const checkToken =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    try {
+      const user = await Parse.User.currentAsync();
+      if (!user) {
+        guarded(navigate('Auth'));
+        return;
+      }
+      const stored = await deviceStorage.getItem(USER_KEY);
+      if (!stored) {
+        throw new Error('No stored profile');
+      }
+      const profile = JSON.parse(stored) as StoredProfile;
+      const isConfirmed = (await deviceStorage.getItem(TWO_FACTOR_KEY)) === CONSENT_SUCCESS;
+      guarded(tokenCheckSuccess(signInData(user, profile)));
+      guarded(navigate(isConfirmed ? 'App' : 'TwoFactor'));
+    } catch (error) {
+      guarded(tokenCheckFailure(failureMessage(error)));
       guarded(navigate('Auth'));
-      return;
     }
-    const stored = await deviceStorage.getItem(USER_KEY);
-    if (!stored) {
-      throw new Error('No stored profile');
-    }
-    const profile = JSON.parse(stored) as StoredProfile;
-    const isConfirmed = (await deviceStorage.getItem(TWO_FACTOR_KEY)) === CONSENT_SUCCESS;
-    guarded(tokenCheckSuccess(signInData(user, profile)));
-    guarded(navigate(isConfirmed ? 'App' : 'TwoFactor'));
-  } catch (error) {
-    guarded(tokenCheckFailure(failureMessage(error)));
-    guarded(navigate('Auth'));
-  }
-};
+  };
 
 /**
  * A 13-digit national id signs in through the backend, which looks the account up without showing any
@@ -136,74 +138,82 @@ export const logUserIn =
     }
   };
 
-export const twoFactor = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const guarded = session.guard(dispatch);
-  guarded(clearError());
-  guarded(incrementProgress());
-  try {
-    await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_SUCCESS);
-    guarded(twoFactorSuccess());
-  } catch (error) {
-    guarded(twoFactorFailure(failureMessage(error)));
-  }
-  guarded(decrementProgress());
-};
+export const twoFactor =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    guarded(clearError());
+    guarded(incrementProgress());
+    try {
+      await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_SUCCESS);
+      guarded(twoFactorSuccess());
+    } catch (error) {
+      guarded(twoFactorFailure(failureMessage(error)));
+    }
+    guarded(decrementProgress());
+  };
 
 /** Always ends at the welcome screen; resolves once it has navigated there. */
-export const logUserOut = (): AppThunk => async (dispatch, getState, { session }) => {
-  const guarded = session.guard(dispatch);
-  guarded(clearError());
-  guarded(incrementProgress());
-  try {
-    const usage = await deviceStorage.getItem(APP_USAGE_KEY);
-    const user = await Parse.User.currentAsync();
-    const row = user ? await new Parse.Query('UserDetail').equalTo('userid', user.get('userid')).first() : undefined;
-    if (row) {
-      row.set('appAnalytic', usage ?? null);
-      // Awaited: once the session has ended the counters could no longer be saved.
-      await row.save();
+export const logUserOut =
+  (): AppThunk =>
+  async (dispatch, getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    guarded(clearError());
+    guarded(incrementProgress());
+    try {
+      const usage = await deviceStorage.getItem(APP_USAGE_KEY);
+      const user = await Parse.User.currentAsync();
+      const row = user
+        ? await new Parse.Query('UserDetail').equalTo('userid', user.get('userid')).first()
+        : undefined;
+      if (row) {
+        row.set('appAnalytic', usage ?? null);
+        // Awaited: once the session has ended the counters could no longer be saved.
+        await row.save();
+      }
+      await Parse.User.logOut();
+      Promise.all([
+        deviceStorage.removeItem(USER_KEY),
+        deviceStorage.removeItem(APP_USAGE_KEY),
+        deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE),
+      ]).catch(() => undefined);
+      if (getState().device.isRegisteredDevice) {
+        InstallationService.updateInstallation({ badge: 0, user: null }).catch(() => undefined);
+      }
+      guarded(logoutSuccess());
+    } catch (error) {
+      // The device still forgets the session, so a restart does not walk back into the app the user left.
+      await Parse.User.logOut().catch(() => undefined);
+      await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE).catch(() => undefined);
+      guarded(logoutFailure(failureMessage(error)));
     }
-    await Parse.User.logOut();
-    Promise.all([
-      deviceStorage.removeItem(USER_KEY),
-      deviceStorage.removeItem(APP_USAGE_KEY),
-      deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE),
-    ]).catch(() => undefined);
-    if (getState().device.isRegisteredDevice) {
-      InstallationService.updateInstallation({ badge: 0, user: null }).catch(() => undefined);
-    }
-    guarded(logoutSuccess());
-  } catch (error) {
-    // The device still forgets the session, so a restart does not walk back into the app the user left.
-    await Parse.User.logOut().catch(() => undefined);
-    await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE).catch(() => undefined);
-    guarded(logoutFailure(failureMessage(error)));
-  }
-  guarded(decrementProgress());
-  guarded(navigate('Auth'));
-};
+    guarded(decrementProgress());
+    guarded(navigate('Auth'));
+  };
 
-export const lastFetchUser = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const guarded = session.guard(dispatch);
-  try {
-    const current = await Parse.User.currentAsync();
-    if (!current) {
-      throw new Error('No signed-in user');
+export const lastFetchUser =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    try {
+      const current = await Parse.User.currentAsync();
+      if (!current) {
+        throw new Error('No signed-in user');
+      }
+      const user = await current.fetch();
+      const profile = storedProfileOf(await profileRow(user.get('userid')));
+      await deviceStorage.setItem(USER_KEY, JSON.stringify(profile));
+      guarded(
+        lastFetchedSuccess({
+          username: user.getUsername()!,
+          avatar: avatarAddress(user.get('avatar')),
+          firstName: profile.firstName,
+          lastName: profile.lastName,
+          dob: profile.dob,
+          gender: profile.gender,
+        }),
+      );
+    } catch (error) {
+      guarded(lastFetchedFailure(failureMessage(error)));
     }
-    const user = await current.fetch();
-    const profile = storedProfileOf(await profileRow(user.get('userid')));
-    await deviceStorage.setItem(USER_KEY, JSON.stringify(profile));
-    guarded(
-      lastFetchedSuccess({
-        username: user.getUsername()!,
-        avatar: avatarAddress(user.get('avatar')),
-        firstName: profile.firstName,
-        lastName: profile.lastName,
-        dob: profile.dob,
-        gender: profile.gender,
-      }),
-    );
-  } catch (error) {
-    guarded(lastFetchedFailure(failureMessage(error)));
-  }
-};
+  };

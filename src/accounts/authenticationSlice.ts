@@ -34,7 +34,10 @@ export interface AuthenticationState {
   registrationSucceeded: boolean;
 }
 
-export type LastFetchedData = Pick<SignInData, 'username' | 'avatar' | 'firstName' | 'lastName' | 'dob' | 'gender'>;
+export type LastFetchedData = Pick<
+  SignInData,
+  'username' | 'avatar' | 'firstName' | 'lastName' | 'dob' | 'gender'
+>;
 
 export const initialAuthenticationState: AuthenticationState = {
   objectId: '',
@@ -76,12 +79,20 @@ export const AUTHENTICATION_PASSWORD_SAVE_SUCCESS = 'AUTHENTICATION_PASSWORD_SAV
 export const AUTHENTICATION_PASSWORD_SAVE_FAILURE = 'AUTHENTICATION_PASSWORD_SAVE_FAILURE';
 export const AUTHENTICATION_PASSWORD_SAVE_CLEAR = 'AUTHENTICATION_PASSWORD_SAVE_CLEAR';
 
-const signal = <T extends string>(type: T) => () => ({ type });
-const result = <T extends string, J>(type: T) => (json: J) => ({ type, json });
-const failure = <T extends string>(type: T) => (error: string) => ({ type, error });
+const signal =
+  <T extends string>(type: T) =>
+  () => ({ type });
+const result =
+  <T extends string, J>(type: T) =>
+  (json: J) => ({ type, json });
+const failure =
+  <T extends string>(type: T) =>
+  (error: string) => ({ type, error });
 
 export const loginAttempt = signal(AUTHENTICATION_LOGIN_ATTEMPT);
-export const loginSuccess = result<typeof AUTHENTICATION_LOGIN_SUCCESS, SignInData>(AUTHENTICATION_LOGIN_SUCCESS);
+export const loginSuccess = result<typeof AUTHENTICATION_LOGIN_SUCCESS, SignInData>(
+  AUTHENTICATION_LOGIN_SUCCESS,
+);
 export const loginFailure = failure(AUTHENTICATION_LOGIN_FAILURE);
 export const tokenCheckSuccess = result<typeof AUTHENTICATION_TOKEN_CHECK_SUCCESS, SignInData>(
   AUTHENTICATION_TOKEN_CHECK_SUCCESS,
@@ -104,7 +115,9 @@ export const passwordSaveSuccess = signal(AUTHENTICATION_PASSWORD_SAVE_SUCCESS);
 export const passwordSaveFailure = failure(AUTHENTICATION_PASSWORD_SAVE_FAILURE);
 export const passwordSaveClear = signal(AUTHENTICATION_PASSWORD_SAVE_CLEAR);
 
-type SignInAction = Action<typeof AUTHENTICATION_LOGIN_SUCCESS | typeof AUTHENTICATION_TOKEN_CHECK_SUCCESS> & {
+type SignInAction = Action<
+  typeof AUTHENTICATION_LOGIN_SUCCESS | typeof AUTHENTICATION_TOKEN_CHECK_SUCCESS
+> & {
   json: SignInData;
 };
 type LastFetchedAction = ReturnType<typeof lastFetchedSuccess>;

@@ -16,7 +16,11 @@ type Dispatched = { type: string; [key: string]: unknown };
 function setUp(initial: ApplicationState = 'active') {
   const dispatched: Dispatched[] = [];
   const dispatch = ((action: Dispatched) => dispatched.push(action)) as unknown as AppDispatch;
-  return { handlers: createScreenHandlers(dispatch, initial), dispatched, types: () => dispatched.map(a => a.type) };
+  return {
+    handlers: createScreenHandlers(dispatch, initial),
+    dispatched,
+    types: () => dispatched.map(a => a.type),
+  };
 }
 
 const videoCall = { name: 'VideoCall', params: { channelName: 'c1', participantName: 'สมชาย' } };
@@ -39,13 +43,15 @@ describe('onNotification', () => {
     expect(dispatched[0]).toEqual({ type: 'test/receivedMessage', payload });
     const navigations = dispatched.filter(a => a.type !== 'test/receivedMessage');
     expect(navigations).toEqual(
-      shouldOpenCall ? [expect.objectContaining({ routeName: 'IncomingVideoCall', params: videoCall.params })] : [],
+      shouldOpenCall
+        ? [expect.objectContaining({ routeName: 'IncomingVideoCall', params: videoCall.params })]
+        : [],
     );
   });
 });
 
 describe('handleAppStateChange', () => {
-  const refresh = jest.fn(() => ({ type: 'test/refresh' }) as never);
+  const refresh = jest.fn(() => ({ type: 'test/refresh' } as never));
   const os = Platform.OS;
   beforeAll(() => {
     foregroundRefreshes.push(refresh);

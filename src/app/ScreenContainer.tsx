@@ -3,7 +3,13 @@ import { deviceNetworkConnectivityChange } from '../notifications/deviceSlice';
 import { fetchInstallation, receivedMessage, registerDevice } from '../notifications/notificationActions';
 import { PushService } from '../notifications/PushService';
 import type { PushPayload } from '../notifications/types';
-import { currentAppState, isIOS, onAppStateChange, onConnectivityChange, type ApplicationState } from '../platform/device';
+import {
+  currentAppState,
+  isIOS,
+  onAppStateChange,
+  onConnectivityChange,
+  type ApplicationState,
+} from '../platform/device';
 import type { PushRegistration } from '../platform/push';
 import { NavigationActions } from '../platform/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -23,7 +29,10 @@ export interface ScreenHandlers {
 }
 
 /** The app's reactions to the phone, kept apart from the component so that they can be driven directly. */
-export function createScreenHandlers(dispatch: AppDispatch, initialAppState: ApplicationState): ScreenHandlers {
+export function createScreenHandlers(
+  dispatch: AppDispatch,
+  initialAppState: ApplicationState,
+): ScreenHandlers {
   let appState = initialAppState;
   let isConnected = true;
   return {

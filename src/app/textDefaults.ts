@@ -3,11 +3,17 @@ import { setDefaultTextStyles } from '../platform/ui';
 import { colors, faces, fonts } from './Theme';
 
 // Android draws Thai well with its system face; elsewhere (iOS, the browser build) the Thai UI face is named.
-export function textDefaults(os: typeof Platform.OS = Platform.OS): { text: TextStyle; textInput: TextStyle } {
+export function textDefaults(os: typeof Platform.OS = Platform.OS): {
+  text: TextStyle;
+  textInput: TextStyle;
+} {
   const family: TextStyle = os === 'android' ? {} : { fontFamily: faces.thaiRegular };
   return {
     text: { fontSize: fonts.big, color: colors.textPrimary, ...family },
-    textInput: { backgroundColor: colors.white, ...(os === 'android' ? {} : { color: colors.textPrimary, ...family }) },
+    textInput: {
+      backgroundColor: colors.white,
+      ...(os === 'android' ? {} : { color: colors.textPrimary, ...family }),
+    },
   };
 }
 

@@ -53,7 +53,9 @@ export const InstallationService = {
     return row;
   },
 
-  async updateInstallation(fields: Partial<Pick<InstallationRecord, 'badge' | 'user'>>): Promise<InstallationRecord> {
+  async updateInstallation(
+    fields: Partial<Pick<InstallationRecord, 'badge' | 'user'>>,
+  ): Promise<InstallationRecord> {
     const row = await InstallationService.currentInstallation();
     return save(row.installationId, fields);
   },

@@ -9,7 +9,10 @@ let stop: (() => void) | undefined;
 
 export const PushService = {
   /** Once, at start: the token goes to `onRegister`, every push (the launching one too) to `onNotification`. */
-  configure(onRegister: (registration: PushRegistration) => void, onNotification: (payload: PushPayload) => void): void {
+  configure(
+    onRegister: (registration: PushRegistration) => void,
+    onNotification: (payload: PushPayload) => void,
+  ): void {
     stop?.();
     stop = platform.configure({
       senderID: Config.GCM_ID,

@@ -22,7 +22,10 @@ export const initialDeviceState: DeviceState = {
 
 export const DIVICE_NETWORK_CONNECTIVITY_CHANGE = 'DIVICE_NETWORK_CONNECTIVITY_CHANGE';
 
-export const deviceNetworkConnectivityChange = (json: boolean) => ({ type: DIVICE_NETWORK_CONNECTIVITY_CHANGE, json });
+export const deviceNetworkConnectivityChange = (json: boolean) => ({
+  type: DIVICE_NETWORK_CONNECTIVITY_CHANGE,
+  json,
+});
 
 export function deviceReducer(state: DeviceState = initialDeviceState, action: Action): DeviceState {
   switch (action.type) {

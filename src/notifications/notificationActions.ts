@@ -47,17 +47,19 @@ export const registerDevice =
     }
   };
 
-export const fetchInstallation = (): AppThunk => async (dispatch, getState, { session }) => {
-  if (!getState().device.isRegisteredDevice) {
-    return;
-  }
-  const guarded = session.guard(dispatch);
-  try {
-    guarded(notificationsInstallationFetchSuccess(await InstallationService.currentInstallation()));
-  } catch (error) {
-    guarded(notificationInstallationFetchFailure(failureMessage(error)));
-  }
-};
+export const fetchInstallation =
+  (): AppThunk =>
+  async (dispatch, getState, { session }) => {
+    if (!getState().device.isRegisteredDevice) {
+      return;
+    }
+    const guarded = session.guard(dispatch);
+    try {
+      guarded(notificationsInstallationFetchSuccess(await InstallationService.currentInstallation()));
+    } catch (error) {
+      guarded(notificationInstallationFetchFailure(failureMessage(error)));
+    }
+  };
 
 /** A push carries no notice itself: the newest one is fetched and put first unless already listed. */
 export const receivedMessage =
@@ -86,27 +88,33 @@ export const receivedMessage =
     guarded(notificationReceived({ badge, data: toPlain<InboxRecord>(row) }));
   };
 
-export const resetBadgeNumber = (): AppThunk => async (dispatch, getState, { session }) => {
-  const guarded = session.guard(dispatch);
-  guarded(notificationBadgeResetPending());
-  if (!getState().device.isRegisteredDevice) {
-    return;
-  }
-  try {
-    await PushService.setBadgeNumber(0);
-    guarded(notificationBadgeResetSuccess());
-  } catch (error) {
-    guarded(notificationBadgeResetFailure(failureMessage(error)));
-  }
-};
+export const resetBadgeNumber =
+  (): AppThunk =>
+  async (dispatch, getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    guarded(notificationBadgeResetPending());
+    if (!getState().device.isRegisteredDevice) {
+      return;
+    }
+    try {
+      await PushService.setBadgeNumber(0);
+      guarded(notificationBadgeResetSuccess());
+    } catch (error) {
+      guarded(notificationBadgeResetFailure(failureMessage(error)));
+    }
+  };
 
-export const fetchNotification = (): AppThunk => async (dispatch, _getState, { session }) => {
-  const guarded = session.guard(dispatch);
-  guarded(notificationPending());
-  try {
-    const rows = await inboxQuery(await signedInUserId()).limit(NOTICE_LIMIT).find();
-    guarded(notificationFetchSuccess(rows.map(row => toPlain<InboxRecord>(row))));
-  } catch (error) {
-    guarded(notificationFetchFailure(failureMessage(error)));
-  }
-};
+export const fetchNotification =
+  (): AppThunk =>
+  async (dispatch, _getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    guarded(notificationPending());
+    try {
+      const rows = await inboxQuery(await signedInUserId())
+        .limit(NOTICE_LIMIT)
+        .find();
+      guarded(notificationFetchSuccess(rows.map(row => toPlain<InboxRecord>(row))));
+    } catch (error) {
+      guarded(notificationFetchFailure(failureMessage(error)));
+    }
+  };

@@ -47,7 +47,10 @@ export const notificationInstallationFetchFailure = (error: string) => ({
 });
 export const notificationBadgeResetPending = () => ({ type: NOTIFICATION_BADGE_RESET_PENDING });
 export const notificationBadgeResetSuccess = () => ({ type: NOTIFICATION_BADGE_RESET_SUCCESS });
-export const notificationBadgeResetFailure = (error: string) => ({ type: NOTIFICATION_BADGE_RESET_FAILURE, error });
+export const notificationBadgeResetFailure = (error: string) => ({
+  type: NOTIFICATION_BADGE_RESET_FAILURE,
+  error,
+});
 export const notificationReceived = (json: { badge: number; data?: InboxRecord }) => ({
   type: NOTIFICATION_RECEIVED,
   json,

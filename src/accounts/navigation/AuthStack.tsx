@@ -26,8 +26,15 @@ export const passwordRouteOptions = ({ navigation }: Pick<NavigationOptionsProps
   (navigation.state.index ?? 0) > 0 ? noHeader : { title: '', headerStyle: styles.plainHeader };
 
 // A stack whose screens are not built yet is left out, so a navigation to it changes nothing.
-function nestedStack(name: string, routes: RouteConfigMap, config: StackNavigatorConfig, navigationOptions: NavigationOptionsConfig) {
-  return Object.keys(routes).length ? { [name]: { screen: createStackNavigator(routes, config), navigationOptions } } : {};
+function nestedStack(
+  name: string,
+  routes: RouteConfigMap,
+  config: StackNavigatorConfig,
+  navigationOptions: NavigationOptionsConfig,
+) {
+  return Object.keys(routes).length
+    ? { [name]: { screen: createStackNavigator(routes, config), navigationOptions } }
+    : {};
 }
 
 export const AuthStack = createStackNavigator(

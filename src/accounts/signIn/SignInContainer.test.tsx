@@ -70,7 +70,9 @@ it('shows its own failure once, in a "Log In" alert, and again after the next fa
   type('Password', 'wrong');
   press('เข้าสู่ระบบ');
   expect(alert).toHaveBeenCalledTimes(1);
-  expect(alert).toHaveBeenCalledWith('Log In', 'Invalid username/password.', [{ text: 'ok' }], { cancelable: false });
+  expect(alert).toHaveBeenCalledWith('Log In', 'Invalid username/password.', [{ text: 'ok' }], {
+    cancelable: false,
+  });
   act(() => {
     store.dispatch({ type: 'VISIT_FETCH_FAILURE', error: 'request failure' });
   });

@@ -1,5 +1,14 @@
 import React, { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { colors } from '../../app/Theme';
 import type { FieldBinding } from '../../platform/forms';
 import type { NavigationProp } from '../../platform/navigation';
@@ -18,7 +27,13 @@ export interface SignInScreenProps {
   onSubmit: () => void;
 }
 
-function Field({ binding, inputRef, ...input }: { binding: FieldBinding; inputRef?: React.Ref<NativeTextInput> } & React.ComponentProps<typeof TextInput>) {
+function Field({
+  binding,
+  inputRef,
+  ...input
+}: { binding: FieldBinding; inputRef?: React.Ref<NativeTextInput> } & React.ComponentProps<
+  typeof TextInput
+>) {
   const hasError = !!binding.error && binding.touched;
   return (
     <View style={[styles.row, hasError && styles.rowError]}>
@@ -52,13 +67,28 @@ export function SignInScreen({ navigation, field, onSubmit }: SignInScreenProps)
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        <Field binding={field('password')} inputRef={passwordRef} placeholder="Password" secureTextEntry returnKeyType="done" />
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Password')} style={styles.forgot}>
+        <Field
+          binding={field('password')}
+          inputRef={passwordRef}
+          placeholder="Password"
+          secureTextEntry
+          returnKeyType="done"
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('Password')}
+          style={styles.forgot}
+        >
           <Text style={styles.forgotText}>ลืมรหัสผ่าน</Text>
         </Pressable>
         <View style={styles.buttons}>
           <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onSubmit} />
-          <PillButton title="กลับหน้าหลัก" variant="outlined" color={BRAND} onPress={() => navigation.navigate('Auth')} />
+          <PillButton
+            title="กลับหน้าหลัก"
+            variant="outlined"
+            color={BRAND}
+            onPress={() => navigation.navigate('Auth')}
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

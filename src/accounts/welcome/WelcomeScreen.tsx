@@ -15,7 +15,12 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
         <View style={styles.fill} />
         <View style={styles.buttons}>
           <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={() => navigation.navigate('SignIn')} />
-          <PillButton title="สมัครสมาชิกใหม่" variant="white" color={BRAND} onPress={() => navigation.navigate('License')} />
+          <PillButton
+            title="สมัครสมาชิกใหม่"
+            variant="white"
+            color={BRAND}
+            onPress={() => navigation.navigate('License')}
+          />
         </View>
       </View>
     </ImageBackground>

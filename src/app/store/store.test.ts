@@ -11,7 +11,17 @@ const freeze = <T>(value: T): T => Object.freeze(value);
 describe('progressReducer', () => {
   it.each([
     ['a decrement at 0 stays at 0', [decrementProgress()], 0],
-    ['two increments and three decrements stop at 0', [incrementProgress(), incrementProgress(), decrementProgress(), decrementProgress(), decrementProgress()], 0],
+    [
+      'two increments and three decrements stop at 0',
+      [
+        incrementProgress(),
+        incrementProgress(),
+        decrementProgress(),
+        decrementProgress(),
+        decrementProgress(),
+      ],
+      0,
+    ],
     ['an increment after the floor counts from 0', [decrementProgress(), incrementProgress()], 1],
   ])('%s', (_name, actions, expected) => {
     expect((actions as Action[]).reduce(progressReducer, 0)).toBe(expected);
@@ -25,7 +35,10 @@ describe('progressReducer', () => {
 describe('errorReducer', () => {
   it('records every listed failure with its message, the latest one winning', () => {
     expect(RECORDED_FAILURES.size).toBe(16);
-    const first = errorReducer(undefined, { type: 'AUTHENTICATION_LOGIN_FAILURE', error: 'Invalid username/password.' } as Action);
+    const first = errorReducer(undefined, {
+      type: 'AUTHENTICATION_LOGIN_FAILURE',
+      error: 'Invalid username/password.',
+    } as Action);
     const second = errorReducer(first, { type: 'VISIT_FETCH_FAILURE', error: 'request failure' } as Action);
     expect(second).toEqual({ isError: true, message: 'request failure' });
   });
@@ -36,13 +49,14 @@ describe('errorReducer', () => {
     expect(cleared).not.toBe(initialErrorState);
   });
 
-  it.each(['AUTHENTICATION_TOKEN_CHECK_FAILURE', 'AUTHENTICATION_TWOFACTOR_FAILURE', 'CONVERSATION_FETCH_FAILURE'])(
-    'leaves the record alone for %s',
-    type => {
-      const prev = freeze({ isError: true, message: 'earlier' });
-      expect(errorReducer(prev, { type, error: 'other' } as Action)).toBe(prev);
-    },
-  );
+  it.each([
+    'AUTHENTICATION_TOKEN_CHECK_FAILURE',
+    'AUTHENTICATION_TWOFACTOR_FAILURE',
+    'CONVERSATION_FETCH_FAILURE',
+  ])('leaves the record alone for %s', type => {
+    const prev = freeze({ isError: true, message: 'earlier' });
+    expect(errorReducer(prev, { type, error: 'other' } as Action)).toBe(prev);
+  });
 });
 
 describe('the store', () => {

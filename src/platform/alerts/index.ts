@@ -11,6 +11,11 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }

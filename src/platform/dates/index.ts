@@ -10,7 +10,10 @@ export function wholeYearsSince(date: string, now: Date = new Date()): number {
 }
 
 /** A date formatted from its local fields, never through UTC (which shifts the day east of Greenwich). */
-export function formatDate(date: Date, format: 'YYYY-MM-DD' | 'DD-MM-YYYY' | 'DD/MM/YYYY' = 'YYYY-MM-DD'): string {
+export function formatDate(
+  date: Date,
+  format: 'YYYY-MM-DD' | 'DD-MM-YYYY' | 'DD/MM/YYYY' = 'YYYY-MM-DD',
+): string {
   return dayjs(date).format(format);
 }
 

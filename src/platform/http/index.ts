@@ -27,7 +27,10 @@ export function withQuery(url: string, query?: QueryValues): string {
   }
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    );
   if (!pairs.length) {
     return url;
   }
@@ -46,7 +49,10 @@ function body(options: RequestOptions): { body?: BodyInit; headers: Record<strin
     return { body: data, headers };
   }
   if (options.json !== undefined) {
-    return { body: JSON.stringify(options.json), headers: { 'Content-Type': 'application/json', ...headers } };
+    return {
+      body: JSON.stringify(options.json),
+      headers: { 'Content-Type': 'application/json', ...headers },
+    };
   }
   return { headers };
 }

@@ -6,7 +6,10 @@ export interface PushRegistration {
   os: string;
 }
 
-export type PushNotification = Record<string, unknown> & { data?: Record<string, unknown>; foreground?: boolean };
+export type PushNotification = Record<string, unknown> & {
+  data?: Record<string, unknown>;
+  foreground?: boolean;
+};
 
 export interface PushOptions {
   senderID: string;
@@ -54,7 +57,11 @@ type SocketFactory = (url: string) => WebSocket;
  * of the device token it targets. Pushes sent while the app was away are delivered when it connects, the
  * way a phone delivers the notification that launched the app.
  */
-export function createRelayPush(relayUrl: string, os: string, openSocket: SocketFactory = url => new WebSocket(url)): PushPlatform {
+export function createRelayPush(
+  relayUrl: string,
+  os: string,
+  openSocket: SocketFactory = url => new WebSocket(url),
+): PushPlatform {
   let iconBadge = 0;
   return {
     configure(options) {

@@ -22,7 +22,9 @@ export function PillButton({ title, onPress, variant = 'filled', color, disabled
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        isFilled ? { backgroundColor: color, borderColor: color } : { backgroundColor: '#fff', borderColor: variant === 'outlined' ? color : '#fff' },
+        isFilled
+          ? { backgroundColor: color, borderColor: color }
+          : { backgroundColor: '#fff', borderColor: variant === 'outlined' ? color : 'rgba(0, 0, 0, 0.08)' },
         (pressed || disabled) && styles.dimmed,
         style,
       ]}
