@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { PushService } from '../notifications/PushService';
 import type { PushPayload } from '../notifications/types';
 import type { ApplicationState } from '../platform/device';
-import { createScreenHandlers, foregroundRefreshes } from './ScreenContainer';
+import { createScreenHandlers } from './ScreenContainer';
 import type { AppDispatch } from './store/configureStore';
 
 jest.mock('../notifications/notificationActions', () => ({
@@ -10,6 +10,8 @@ jest.mock('../notifications/notificationActions', () => ({
   receivedMessage: (payload: unknown) => ({ type: 'test/receivedMessage', payload }),
   fetchInstallation: () => ({ type: 'test/fetchInstallation' }),
 }));
+jest.mock('../social/chat/ChatActions', () => ({ fetchConversation: () => ({ type: 'test/fetchConversation' }) }));
+jest.mock('../services/visits/visitActions', () => ({ visitFetch: () => ({ type: 'test/visitFetch' }) }));
 
 type Dispatched = { type: string; [key: string]: unknown };
 
@@ -51,14 +53,11 @@ describe('onNotification', () => {
 });
 
 describe('handleAppStateChange', () => {
-  const refresh = jest.fn(() => ({ type: 'test/refresh' } as never));
   const os = Platform.OS;
   beforeAll(() => {
-    foregroundRefreshes.push(refresh);
     Platform.OS = 'android';
   });
   afterAll(() => {
-    foregroundRefreshes.splice(0);
     Platform.OS = os;
   });
 
@@ -71,7 +70,8 @@ describe('handleAppStateChange', () => {
   ])('%s', (_name, initial, sequence, returns) => {
     const { handlers, types } = setUp(initial);
     sequence.forEach(next => handlers.handleAppStateChange(next));
-    expect(types().filter(t => t === 'test/refresh')).toHaveLength(returns);
+    expect(types().filter(t => t === 'test/fetchConversation')).toHaveLength(returns);
+    expect(types().filter(t => t === 'test/visitFetch')).toHaveLength(returns);
     // the installation is refreshed only on iOS
     expect(types()).not.toContain('test/fetchInstallation');
   });
@@ -80,7 +80,7 @@ describe('handleAppStateChange', () => {
     Platform.OS = 'ios';
     const { handlers, types } = setUp('background');
     handlers.handleAppStateChange('active');
-    expect(types()).toEqual(['test/refresh', 'test/fetchInstallation']);
+    expect(types()).toEqual(['test/fetchConversation', 'test/visitFetch', 'test/fetchInstallation']);
     Platform.OS = 'android';
   });
 });

@@ -12,12 +12,14 @@ import {
 } from '../platform/device';
 import type { PushRegistration } from '../platform/push';
 import { NavigationActions } from '../platform/navigation';
+import { visitFetch } from '../services/visits/visitActions';
+import { fetchConversation } from '../social/chat/ChatActions';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { AppDispatch, AppThunk } from './store/configureStore';
 import { useAppDispatch } from './store/hooks';
 
 /** What a return to the foreground refreshes, in this order; none is awaited. */
-export const foregroundRefreshes: Array<() => AppThunk> = [];
+export const foregroundRefreshes: Array<() => AppThunk> = [fetchConversation, visitFetch];
 
 const VIDEO_CALL_ROUTE = 'VideoCall';
 

@@ -1,8 +1,15 @@
 import { combineReducers, type Action, type Reducer } from 'redux';
 import { authenticationReducer } from '../../accounts/authenticationSlice';
+import { userReducer } from '../../accounts/userSlice';
+import { fitnessReducer } from '../../health/fitness/fitnessSlice';
 import { deviceReducer } from '../../notifications/deviceSlice';
 import { notificationReducer } from '../../notifications/notificationSlice';
 import { formReducer } from '../../platform/forms';
+import { partnerReducer } from '../../services/partners/partnerSlice';
+import { visitReducer } from '../../services/visits/visitSlice';
+import { conversationReducer } from '../../social/chat/conversationSlice';
+import { messageReducer } from '../../social/chat/messageSlice';
+import { friendReducer } from '../../social/friends/friendSlice';
 import { navReducer } from '../navigation/navReducer';
 import { errorReducer } from './errors';
 import { progressReducer } from './progress';
@@ -14,9 +21,16 @@ const slices = {
   nav: navReducer,
   form: formReducer,
   authentication: authenticationReducer,
+  user: userReducer,
   notification: notificationReducer,
   progress: progressReducer,
+  conversation: conversationReducer,
+  message: messageReducer,
+  fitness: fitnessReducer,
+  partner: partnerReducer,
   device: deviceReducer,
+  friend: friendReducer,
+  visit: visitReducer,
 };
 
 const combined = combineReducers(slices);

@@ -57,12 +57,11 @@ function body(options: RequestOptions): { body?: BodyInit; headers: Record<strin
   return { headers };
 }
 
-/** Sends a request and hands back the response only when its status is a success. */
-export async function request(url: string, options: RequestOptions = {}): Promise<Response> {
+/** Sends a request and hands back the response whatever its status; only an unreachable network fails. */
+export async function requestAnyStatus(url: string, options: RequestOptions = {}): Promise<Response> {
   const { body: payload, headers } = body(options);
-  let response: Response;
   try {
-    response = await fetch(withQuery(url, options.query), {
+    return await fetch(withQuery(url, options.query), {
       method: options.method ?? (payload ? 'POST' : 'GET'),
       headers,
       body: payload,
@@ -74,6 +73,11 @@ export async function request(url: string, options: RequestOptions = {}): Promis
     }
     throw new RequestFailure();
   }
+}
+
+/** Sends a request and hands back the response only when its status is a success. */
+export async function request(url: string, options: RequestOptions = {}): Promise<Response> {
+  const response = await requestAnyStatus(url, options);
   if (!response.ok) {
     throw new RequestFailure(response.status);
   }

@@ -1,0 +1,65 @@
+import { Config } from '../../app/Config';
+import type { AppThunk } from '../../app/store/configureStore';
+import { failureMessage } from '../../app/store/failure';
+import { Parse, toPlain } from '../../platform/backend';
+import { requestAnyStatus } from '../../platform/http';
+import {
+  partnerHashCreated,
+  partnerHashFailure,
+  partnerListFailure,
+  partnerListSuccess,
+  partnerProgress,
+  type LinkCodeAnswer,
+  type PartnerRecord,
+} from './partnerSlice';
+
+export const RESPONSE_RESULT_ERROR = 'Response result error';
+export const NO_SIGNED_IN_USER = 'No signed-in user';
+
+/**
+ * The partner hospitals with a service page that the user is not yet a patient of, narrowed to Thai names
+ * that hold `term` as literal text. Resolves when the list or its failure has been dispatched.
+ */
+export const listPartner =
+  (term = ''): AppThunk =>
+  async (dispatch, getState, { session }) => {
+    const guarded = session.guard(dispatch);
+    guarded(partnerProgress());
+    try {
+      const ids = getState().user.patient.map(patient => patient.partnerid);
+      const user = await Parse.User.currentAsync();
+      const query = new Parse.Query('Partner').notContainedIn('partnerid', ids).exists('service');
+      if (term) {
+        // `contains` quotes the term, so pattern characters stand for themselves.
+        query.contains('thname', term);
+      }
+      const rows = await query.find({ sessionToken: user?.getSessionToken() ?? undefined });
+      guarded(partnerListSuccess(rows.map(row => toPlain<PartnerRecord>(row))));
+    } catch (error) {
+      guarded(partnerListFailure(failureMessage(error)));
+    }
+  };
+
+/** Asks the web service for a fresh data-link code; resolves when the code or its failure is dispatched. */
+export const createHashPartner = (): AppThunk => async (dispatch, _getState, { session }) => {
+  const guarded = session.guard(dispatch);
+  guarded(partnerProgress());
+  try {
+    const user = await Parse.User.currentAsync();
+    const sessionToken = user?.getSessionToken();
+    if (!sessionToken) {
+      throw new Error(NO_SIGNED_IN_USER);
+    }
+    const response = await requestAnyStatus(`${Config.KVT_HOST}/mobile/api/partnerapi`, {
+      query: { mode: 'gencode' },
+      headers: { Authorization: sessionToken, 'X-API-KEY': Config.KVT_API_KEY },
+    });
+    const answer = (await response.json()) as LinkCodeAnswer | null;
+    if (answer?.resultact !== 'success') {
+      throw new Error(RESPONSE_RESULT_ERROR);
+    }
+    guarded(partnerHashCreated({ code: String(answer.result ?? ''), expireat: String(answer.expireat ?? '') }));
+  } catch (error) {
+    guarded(partnerHashFailure(failureMessage(error)));
+  }
+};
