@@ -7,16 +7,34 @@ import {
   type StackNavigatorConfig,
 } from '../../platform/navigation';
 import { TermsConsentContainer } from '../consent/TermsConsentContainer';
+import { ChangePasswordContainer } from '../password/ChangePassword';
+import { ResetPasswordContainer } from '../password/ResetPassword';
+import { VerifyCodeScreenContainer } from '../password/VerifyCode';
 import { SignInContainer } from '../signIn/SignInContainer';
+import { TermsOfUseScreen } from '../signUp/TermsOfUseScreen';
+import { UserDetailFormContainer } from '../signUp/UserDetailForm';
+import { UserFormContainer } from '../signUp/UserForm';
+import { UserHealthFormContainer } from '../signUp/UserHealthForm';
+import { VerifyPhoneContainer } from '../signUp/VerifyPhone';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
 
 const noHeader = { header: null } as const;
 
 // The sign-up wizard: License, then steps 1 to 4, none with a header.
-export const registerRoutes: RouteConfigMap = {};
+export const registerRoutes: RouteConfigMap = {
+  License: TermsOfUseScreen,
+  UserForm: UserFormContainer,
+  VerifyPhone: VerifyPhoneContainer,
+  UserDetailForm: UserDetailFormContainer,
+  UserHealthForm: UserHealthFormContainer,
+};
 
 // The forgotten-password road: the first screen's own header stays hidden.
-export const passwordRoutes: RouteConfigMap = {};
+export const passwordRoutes: RouteConfigMap = {
+  ResetPassword: { screen: ResetPasswordContainer, navigationOptions: noHeader },
+  VerifyCode: { screen: VerifyCodeScreenContainer, navigationOptions: { title: 'ยืนยันตัวตนด้วย OTP' } },
+  ChangePassword: { screen: ChangePasswordContainer, navigationOptions: { title: 'เปลี่ยนรหัสผ่าน' } },
+};
 
 /**
  * Exactly one header bar shows on the password road: the sign-in stack's plain one (back arrow, no title)

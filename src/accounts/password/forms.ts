@@ -1,0 +1,17 @@
+export const RESET_FORM = 'authResetPassword';
+export const CHANGE_FORM = 'authChangePassword';
+
+/** Shared by the first two reset screens and read by the third. */
+export type ResetValues = {
+  username: string;
+  userid: string;
+  /** Masked: the backend never hands another user's number out. */
+  phone: string;
+  /** The code the backend confirmed; the new password goes with it. */
+  code: string;
+};
+
+export type ChangeValues = {
+  password: string;
+  confirm: string;
+};

@@ -1,0 +1,51 @@
+import React, { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { colors, fonts } from '../../app/Theme';
+import type { FieldBinding } from '../../platform/forms';
+import { Text, TextInput } from '../../platform/ui';
+
+export const PLACEHOLDER_COLOR = '#9e9e9e';
+
+/** A sign-up text field: the error style and the message at the end of its own line once submitted. */
+export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding } & TextInputProps>(
+  function SignUpField({ binding, ...input }, ref) {
+    const message = binding.touched ? binding.error : undefined;
+    return (
+      <View style={[styles.row, !!message && styles.rowError]}>
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          value={binding.value}
+          onChangeText={binding.onChange}
+          onFocus={binding.onFocus}
+          onBlur={binding.onBlur}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          accessibilityLabel={input.placeholder}
+          {...input}
+        />
+        {!!message && <Text style={styles.message}>{message}</Text>}
+      </View>
+    );
+  },
+);
+
+/** A picker or date field in the same row look; pickers show no message. */
+export function PickerRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export const fieldTextStyle = { fontSize: fonts.big, color: colors.textPrimary };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderColor: colors.secondary,
+    marginBottom: 12,
+  },
+  rowError: { borderColor: colors.danger },
+  input: { flex: 1, paddingVertical: 10, ...{ fontSize: fonts.big } },
+  message: { color: colors.danger, fontSize: fonts.small, marginLeft: 8 },
+});
