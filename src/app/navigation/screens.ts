@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import type { ScreenComponent } from '../../platform/navigation';
+import { PlainInboxTabIcon, type InboxTabIconProps } from './glyphs';
+
+/** The screens that the signed-in navigators show, by component name. */
+export interface SignedInScreens {
+  HomeContainer: ScreenComponent;
+  ActionMenuContainer: ScreenComponent;
+  ConversationScreenContainer: ScreenComponent;
+  NotificationContainer: ScreenComponent;
+  PostNavigator: ScreenComponent;
+  AIDocContainer: ScreenComponent;
+  RtHealthDataNewContainer: ScreenComponent;
+  RtHealthDataNewSuccessContainer: ScreenComponent;
+  PartnerScreenContainer: ScreenComponent;
+  PartnerCodeContainer: ScreenComponent;
+  PartnerWebContainer: ScreenComponent;
+  MedicineContainer: ScreenComponent;
+  MedicineListScreenContainer: ScreenComponent;
+  MedicineScheduleContainer: ScreenComponent;
+  AllClinicalDataContainer: ScreenComponent;
+  LabResultContainer: ScreenComponent;
+  LabInsightContainer: ScreenComponent;
+  LabGroupContainer: ScreenComponent;
+  LabNewContainer: ScreenComponent;
+  LabNewSuccessContainer: ScreenComponent;
+  FriendListContainer: ScreenComponent;
+  FriendAddContainer: ScreenComponent;
+  WebContainer: ScreenComponent;
+  ActivitySummaryContainer: ScreenComponent;
+  FoodSummaryContainer: ScreenComponent;
+  ArticleContainer: ScreenComponent;
+  PostCommentContainer: ScreenComponent;
+  ProfileWebViewContainer: ScreenComponent;
+  ItemDetailContainer: ScreenComponent;
+  ItemCodeContainer: ScreenComponent;
+  ItemListContainer: ScreenComponent;
+  StoreWebViewContainer: ScreenComponent;
+  CreateConversationScreenContainer: ScreenComponent;
+  MessangeScreenContainer: ScreenComponent;
+  VideoCallScreenContainer: ScreenComponent;
+  IncomingVideoCallScreenContainer: ScreenComponent;
+}
+
+export type ScreenName = keyof SignedInScreens;
+
+/**
+ * The screens built so far. A screen's feature adds its line here: its routes are then registered with the
+ * titles and header options of the navigator tables; until then a navigation to them changes nothing, and a
+ * tab or Inbox screen shows an empty view.
+ */
+export const screens: Partial<SignedInScreens> = {};
+
+/** The Inbox icon of the tab bar and the Inbox header; a plain mark until the one with its badge exists. */
+export const InboxTabIcon: ComponentType<InboxTabIconProps> = PlainInboxTabIcon;
