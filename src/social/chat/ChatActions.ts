@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
-import { NavigationActions, StackActions } from '../../platform/navigation';
+import { getFocusedChain, NavigationActions, StackActions, type NavState } from '../../platform/navigation';
 import {
   ADD_CONVERSATION,
   ADD_MESSAGE,
@@ -28,6 +28,8 @@ export const CHAT_WITH_MYSELF = 'can not chat with myself';
 export const INVALID_PEER = 'invalid user id';
 export const MESSAGE_ROUTE = 'Message';
 export const NO_CONVERSATION = 'message without a conversation';
+const MAIN_STACK_ROUTE = 'Main';
+const TABS_ROUTE = 'Tabs';
 
 /** Only a text id names a user: a record would become a query operator in the service's filter. */
 function peerId(peer: Pick<ChatPeer, 'userid'> | null | undefined): string {
@@ -40,6 +42,18 @@ function peerId(peer: Pick<ChatPeer, 'userid'> | null | undefined): string {
 
 const openMessage = (record: ConversationRecord) =>
   NavigationActions.navigate({ routeName: MESSAGE_ROUTE, params: record });
+
+/**
+ * Puts the chat in the place of the main stack's top screen, so Back does not return to the screen that
+ * created it; over the tabs, which nothing may replace, it opens on top.
+ */
+function replaceWithMessage(nav: NavState, record: ConversationRecord) {
+  const main = getFocusedChain(nav).find(route => route.routeName === MAIN_STACK_ROUTE);
+  const top = main?.routes?.[main.index ?? 0];
+  return top && top.routeName !== TABS_ROUTE
+    ? StackActions.replace({ routeName: MESSAGE_ROUTE, params: record, key: top.key })
+    : openMessage(record);
+}
 
 /** The store's copy of a live message: exactly these paths, each only where the source has it. */
 export function liveChatMessage(source: ChatMessage): LiveChatMessage {
@@ -103,7 +117,7 @@ export const addConversation =
       }
       const record = await chatService.createConversation(token, userid, true);
       guarded(conversationAddSuccess(record));
-      guarded(StackActions.replace({ routeName: MESSAGE_ROUTE, params: record }));
+      guarded(replaceWithMessage(getState().nav, record));
     } catch (error) {
       guarded(conversationAddFailure(failureMessage(error)));
     }
