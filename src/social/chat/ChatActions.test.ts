@@ -88,7 +88,7 @@ describe('goToMessage', () => {
     await store.dispatch(goToMessage(peer('u-doc')));
     expect(requests[1]).toMatchObject({ url: `${base}/`, method: 'POST', body: { participant: 'u-doc' } });
     expect(store.getState().conversation.items[0].objectId).toBe('c9');
-    expect(focused(store).routeName).toBe('Message');
+    expect(focused(store)?.routeName).toBe('Message');
   });
 
   it.each<[string, unknown, Answer[], string, number]>([
