@@ -1,0 +1,38 @@
+import type { AppSettings } from '../settings';
+import { accessRules } from './access';
+import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './context';
+
+/**
+ * The backend's cloud code, one feature per file in this folder.
+ * A new feature exports a CloudFeature and is listed here.
+ */
+export const features: CloudFeature[] = [accessRules];
+
+export function registerCloud(Parse: ParseSDK, app: AppSettings, list: CloudFeature[] = features): void {
+  const beforeSave = new Map<string, BeforeSaveHandler[]>();
+  const functionNames = new Set<string>();
+  const context: CloudContext = {
+    Parse,
+    app,
+    beforeSave(className, handler) {
+      beforeSave.set(className, [...(beforeSave.get(className) ?? []), handler]);
+    },
+    define(name, handler) {
+      if (functionNames.has(name)) {
+        throw new Error(`cloud function ${name} is defined twice`);
+      }
+      functionNames.add(name);
+      Parse.Cloud.define(name, handler);
+    },
+  };
+  for (const feature of list) {
+    feature.register(context);
+  }
+  for (const [className, handlers] of beforeSave) {
+    Parse.Cloud.beforeSave(className, async request => {
+      for (const handler of handlers) {
+        await handler(request);
+      }
+    });
+  }
+}

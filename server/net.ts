@@ -1,0 +1,45 @@
+import http from 'node:http';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+/** A port that was free a moment ago (for servers that cannot listen on port 0 themselves). */
+export function freePort(host = '127.0.0.1'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Listening {
+  server: http.Server;
+  port: number;
+  close(): Promise<void>;
+}
+
+export function listen(handler: http.RequestListener, port: number, host: string): Promise<Listening> {
+  const server = http.createServer(handler);
+  return new Promise((resolve, reject) => {
+    server.once('error', error => {
+      const code = (error as NodeJS.ErrnoException).code;
+      reject(code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already in use`) : error);
+    });
+    server.listen(port, host, () => {
+      const actual = (server.address() as AddressInfo).port;
+      resolve({
+        server,
+        port: actual,
+        close: () =>
+          new Promise<void>(done => {
+            server.close(() => done());
+            // Keep-alive and upgraded sockets would hold the close open.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,131 @@
+import './quiet';
+import express from 'express';
+import ParseServer from 'parse-server';
+import type { ParseServerOptions } from 'parse-server/types/Options';
+import { registerCloud } from './cloud';
+import type { ParseSDK } from './cloud/context';
+import type { Logger } from './log';
+import { listen } from './net';
+import { classes, liveClassNames, schemaDefinitions } from './schema';
+import type { AppSettings } from './settings';
+
+export interface ParseOptions {
+  app: AppSettings;
+  masterKey: string;
+  databaseURI: string;
+  host: string;
+  port: number;
+  log: Logger;
+}
+
+export interface RunningParse {
+  port: number;
+  /** REST address as the app writes it (host "localhost"). */
+  url: string;
+  wsUrl: string;
+  stop(): Promise<void>;
+}
+
+interface StorageAdapter {
+  ensureUniqueness(className: string, schema: unknown, fieldNames: string[]): Promise<void>;
+  handleShutdown(): Promise<void>;
+  _client?: { $pool?: { on(event: 'error', listener: (error: Error) => void): void } };
+}
+
+/** Parse Server on its own HTTP server, REST under /parse and live query on the same port. */
+export async function startParse(options: ParseOptions): Promise<RunningParse> {
+  const { app, masterKey, databaseURI, host, log } = options;
+  const web = express();
+  web.disable('x-powered-by');
+  const listening = await listen(web, options.port, host);
+  const port = listening.port;
+  const serverURL = `http://127.0.0.1:${port}/parse`;
+  const parseOptions = {
+    appId: app.PARSE_APP_ID,
+    masterKey,
+    // Only the stack's own process may use the master key.
+    masterKeyIps: ['127.0.0.1', '::1'],
+    serverURL,
+    databaseURI,
+    cloud: (Parse: ParseSDK) => registerCloud(Parse, app),
+    allowClientClassCreation: false,
+    enableAnonymousUsers: false,
+    enforcePrivateUsers: true,
+    directAccess: true,
+    schema: {
+      definitions: schemaDefinitions(),
+      // Fields and permissions come from server/schema alone; nothing changes them at run time.
+      lockSchemas: true,
+      strict: true,
+      deleteExtraFields: false,
+      recreateModifiedFields: false,
+    },
+    liveQuery: { classNames: liveClassNames },
+    logsFolder: null,
+    logLevel: log.level === 'debug' ? 'info' : log.level === 'info' ? 'warn' : 'error',
+    // Trigger and function logs carry the rows and parameters (national ids, phones, health values).
+    logLevels: {
+      triggerBeforeSuccess: 'verbose',
+      triggerBeforeError: 'verbose',
+      triggerAfter: 'verbose',
+      cloudFunctionSuccess: 'verbose',
+      cloudFunctionError: 'verbose',
+      signupUsernameTaken: 'verbose',
+    },
+    // Settled now so that later default changes do not shift behaviour.
+    protectedFieldsSaveResponseExempt: false,
+    allowAggregationForReadOnlyMasterKey: false,
+    installation: { duplicateDeviceTokenActionEnforceAuth: true },
+    protectedFieldsOwnerExempt: false,
+    protectedFieldsTriggerExempt: true,
+    readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
+    fileUpload: { allowedFileUrlDomains: [] },
+    pages: { encodePageParamHeaders: true },
+    requestComplexity: {
+      includeDepth: 10,
+      includeCount: 100,
+      subqueryDepth: 10,
+      queryDepth: 10,
+      graphQLDepth: 20,
+      graphQLFields: 200,
+      batchRequestLimit: 100,
+    },
+  } as unknown as ParseServerOptions;
+  const server = new ParseServer(parseOptions);
+  try {
+    await server.start();
+  } catch (error) {
+    await listening.close();
+    throw error;
+  }
+  const adapter = server.config.databaseController.adapter as StorageAdapter;
+  // Ctrl-C reaches PostgreSQL too; its goodbye to idle connections must not crash the process.
+  adapter._client?.$pool?.on('error', error => log.debug(`database connection closed: ${error.message}`));
+  for (const spec of classes) {
+    for (const fields of spec.unique ?? []) {
+      await adapter.ensureUniqueness(spec.className, null, fields);
+    }
+  }
+  web.use('/parse', server.app);
+  const liveQuery = await ParseServer.createLiveQueryServer(
+    listening.server,
+    { appId: app.PARSE_APP_ID, masterKey, serverURL } as never,
+    parseOptions,
+  );
+  log.info(`parse: Parse Server on port ${port} (live query on the same port for ${liveClassNames.join(', ')})`);
+  let isStopped = false;
+  return {
+    port,
+    url: `http://localhost:${port}/parse`,
+    wsUrl: `ws://localhost:${port}/parse`,
+    async stop() {
+      if (isStopped) {
+        return;
+      }
+      isStopped = true;
+      await (liveQuery as unknown as { shutdown(): Promise<void> }).shutdown();
+      await listening.close();
+      await adapter.handleShutdown();
+    },
+  };
+}

@@ -1,0 +1,102 @@
+import type { ClassSpec } from './types';
+import { bool, cataloguePermissions, geoPoint, list, number, object, ownerPermissions, pointer, text } from './types';
+
+export const healthClasses: ClassSpec[] = [
+  {
+    className: 'UserHealth',
+    fields: {
+      reportid: text,
+      healthdata: object,
+      healthdatafull: object,
+      userid: text,
+      reportby: text,
+      reporttype: text,
+      healthdataservice: text,
+      imgcover: text,
+      timestamp: number,
+    },
+    indexes: { reportid: { reportid: 1 } },
+    classLevelPermissions: ownerPermissions({ create: true }),
+    access: { kind: 'owner', useridField: 'userid' },
+  },
+  {
+    className: 'UserHealthVisit',
+    // Written by partner hospitals; `userid` names the patient so the row gets the patient's ACL.
+    fields: { userid: text, lab: pointer('UserHealth'), diagList: list, uhvisitid: text },
+    classLevelPermissions: ownerPermissions(),
+    access: { kind: 'owner', useridField: 'userid' },
+  },
+  {
+    className: 'UserMed',
+    fields: {
+      user: pointer('_User'),
+      createByUser: pointer('_User'),
+      isUserCreate: bool,
+      userid: text,
+      usetype: text,
+      umeatv: number,
+      usetime: list,
+      expired: number,
+      usetimeservice: text,
+      medid: text,
+      pertime: text,
+      name: text,
+      useday: text,
+      medicine: pointer('Medicinedata'),
+      partner: pointer('Partner'),
+      uhvisitid: text,
+      unit: text,
+    },
+    classLevelPermissions: ownerPermissions({ create: true, update: true }),
+    // Hospital-issued rows carry `partner` and `uhvisitid`; the user cannot forge them.
+    access: {
+      kind: 'owner',
+      useridField: 'userid',
+      userPointers: ['user', 'createByUser'],
+      backendFields: ['partner', 'uhvisitid'],
+    },
+  },
+  {
+    className: 'Medicinedata',
+    fields: { medid: text, nameen: text, nameth: text, mdeppt: text, img: text, unit: text },
+    classLevelPermissions: cataloguePermissions(),
+    access: { kind: 'catalogue' },
+  },
+  {
+    className: 'UserHealthAnalytic',
+    fields: {
+      user: pointer('_User'),
+      userid: text,
+      dateStr: text,
+      postdate: number,
+      medUseString: list,
+      actkcal: number,
+      foodcarb: number,
+      foodchor: number,
+      foodfat: number,
+      foodkcal: number,
+      foodprot: number,
+      foodsod: number,
+    },
+    classLevelPermissions: ownerPermissions({ create: true, update: true }),
+    access: { kind: 'owner', useridField: 'userid', userPointers: ['user'] },
+  },
+  {
+    className: 'UserStep',
+    fields: { user: pointer('_User'), userid: text, date2: text, step: number },
+    classLevelPermissions: ownerPermissions(),
+    access: { kind: 'owner', useridField: 'userid', userPointers: ['user'] },
+  },
+  {
+    className: 'MapLocationDetail',
+    fields: { location: geoPoint, subDistricID: number, name: text },
+    classLevelPermissions: cataloguePermissions(),
+    access: { kind: 'catalogue' },
+  },
+  {
+    className: 'AHQIData',
+    fields: { subDistricID: text, airParam: object },
+    classLevelPermissions: cataloguePermissions(),
+    access: { kind: 'catalogue' },
+  },
+];

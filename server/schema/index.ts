@@ -1,0 +1,25 @@
+import { accountClasses } from './accounts';
+import { healthClasses } from './health';
+import { serviceClasses } from './services';
+import type { ClassSpec } from './types';
+
+export type { AccessRule, ClassSpec } from './types';
+
+/** Every class of the backend; a feature adds its classes in its own file and lists them here. */
+export const classes: ClassSpec[] = [...accountClasses, ...healthClasses, ...serviceClasses];
+
+export function classSpec(className: string): ClassSpec | undefined {
+  return classes.find(spec => spec.className === className);
+}
+
+export const liveClassNames = classes.filter(spec => spec.isLive).map(spec => spec.className);
+
+/** The class definitions in the form Parse Server's schema migration takes. */
+export function schemaDefinitions() {
+  return classes.map(({ className, fields, indexes, classLevelPermissions }) => ({
+    className,
+    fields,
+    indexes,
+    classLevelPermissions,
+  }));
+}
