@@ -37,6 +37,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Each test file starts its own stack (server/testing/stack.ts).
+      setupFilesAfterEnv: ['<rootDir>/server/testing/jest.setup.ts'],
     },
   ],
 };
