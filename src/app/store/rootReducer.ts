@@ -2,6 +2,7 @@ import { combineReducers, type Action, type Reducer } from 'redux';
 import { authenticationReducer } from '../../accounts/authenticationSlice';
 import { userReducer } from '../../accounts/userSlice';
 import { fitnessReducer } from '../../health/fitness/fitnessSlice';
+import { medicineReducer } from '../../health/medicine/medicineSlice';
 import { deviceReducer } from '../../notifications/deviceSlice';
 import { notificationReducer } from '../../notifications/notificationSlice';
 import { formReducer } from '../../platform/forms';
@@ -27,6 +28,7 @@ const slices = {
   conversation: conversationReducer,
   message: messageReducer,
   fitness: fitnessReducer,
+  medicine: medicineReducer,
   partner: partnerReducer,
   device: deviceReducer,
   friend: friendReducer,
