@@ -101,8 +101,21 @@ async function start(options: StackOptions): Promise<Stack> {
     });
     stops.push(() => database.stop());
 
+    const otpSettings = { ...server.otp, ...options.otp };
+    const otpApp = createOtpApp({
+      settings: {
+        ttlMs: otpSettings.ttlSeconds * 1000,
+        maxAttempts: otpSettings.maxAttempts,
+        codeLength: otpSettings.codeLength,
+      },
+      log: createLogger(log.level, 'otp'),
+    });
+    const otp: Listening = await listen(otpApp.handler, port('otp', app.OTP_HOST), host);
+    stops.push(() => otp.close());
+
+    // Cloud code calls the one-time-code service, so it must know where that listens.
     const parse: RunningParse = await startParse({
-      app,
+      app: { ...app, OTP_HOST: withPort(app.OTP_HOST, otp.port) },
       masterKey,
       databaseURI: database.uri,
       host,
@@ -121,18 +134,6 @@ async function start(options: StackOptions): Promise<Stack> {
     });
     const kvt: Listening = await listen(kvtApp.handler, port('kvt', app.KVT_HOST), host);
     stops.push(() => kvt.close());
-
-    const otpSettings = { ...server.otp, ...options.otp };
-    const otpApp = createOtpApp({
-      settings: {
-        ttlMs: otpSettings.ttlSeconds * 1000,
-        maxAttempts: otpSettings.maxAttempts,
-        codeLength: otpSettings.codeLength,
-      },
-      log: createLogger(log.level, 'otp'),
-    });
-    const otp: Listening = await listen(otpApp.handler, port('otp', app.OTP_HOST), host);
-    stops.push(() => otp.close());
 
     const urls: StackUrls = {
       parse: parse.url,

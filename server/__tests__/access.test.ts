@@ -138,6 +138,11 @@ const catalogueFixtures: { className: string; data: Record<string, unknown>; cha
   },
 ];
 
+/** Rows that only the backend reads and writes: no client, not even their owner, reaches them. */
+const backendOnlyFixtures: { className: string; data(owner: TestUser): Record<string, unknown>; change: Record<string, unknown> }[] = [
+  { className: 'PasswordReset', data: u => ({ userid: u.userid, sentAt: [1735689600000] }), change: { saveAttempts: 0 } },
+];
+
 function endpoint(className: string) {
   return className === '_User' ? '/users' : className === '_Installation' ? '/installations' : `/classes/${className}`;
 }
@@ -188,6 +193,9 @@ beforeAll(async () => {
   for (const fixture of catalogueFixtures) {
     rows.set(fixture.className, (await stack.backend.create(fixture.className, fixture.data)).objectId);
   }
+  for (const fixture of backendOnlyFixtures) {
+    rows.set(fixture.className, (await stack.backend.create(fixture.className, fixture.data(owner))).objectId);
+  }
 });
 
 afterAll(async () => {
@@ -195,7 +203,13 @@ afterAll(async () => {
 });
 
 test('every class of the schema is covered by these tests', () => {
-  const covered = ['_User', '_Installation', ...ownedFixtures.map(f => f.className), ...catalogueFixtures.map(f => f.className)];
+  const covered = [
+    '_User',
+    '_Installation',
+    ...ownedFixtures.map(f => f.className),
+    ...catalogueFixtures.map(f => f.className),
+    ...backendOnlyFixtures.map(f => f.className),
+  ];
   expect(classes.map(c => c.className).sort()).toEqual([...covered].sort());
 });
 
@@ -346,6 +360,22 @@ describe('catalogues', () => {
         expect(await canUpdate(client, className, id, change)).toBe(false);
         expect(await canDelete(client, className, id)).toBe(false);
         expect((await client.request('POST', `/classes/${className}`, data)).status).toBeGreaterThanOrEqual(400);
+      }
+    },
+  );
+});
+
+describe('backend-only rows', () => {
+  test.each(backendOnlyFixtures.map(f => [f.className, f.data, f.change] as const))(
+    '%s: no client finds, gets, changes, deletes or creates them, their owner included',
+    async (className, data, change) => {
+      const id = rows.get(className)!;
+      for (const client of [owner.session, other.session, stack.client()]) {
+        expect(await canFind(client, className, id)).toBe(false);
+        expect(await canGet(client, className, id)).toBe(false);
+        expect(await canUpdate(client, className, id, change)).toBe(false);
+        expect(await canDelete(client, className, id)).toBe(false);
+        expect((await client.request('POST', `/classes/${className}`, data(owner))).status).toBeGreaterThanOrEqual(400);
       }
     },
   );

@@ -1,12 +1,13 @@
 import type { AppSettings } from '../settings';
 import { accessRules } from './access';
+import { accountFunctions } from './accounts';
 import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './context';
 
 /**
  * The backend's cloud code, one feature per file in this folder.
  * A new feature exports a CloudFeature and is listed here.
  */
-export const features: CloudFeature[] = [accessRules];
+export const features: CloudFeature[] = [accessRules, accountFunctions];
 
 export function registerCloud(Parse: ParseSDK, app: AppSettings, list: CloudFeature[] = features): void {
   const beforeSave = new Map<string, BeforeSaveHandler[]>();

@@ -1,12 +1,18 @@
 import { accountClasses } from './accounts';
 import { healthClasses } from './health';
+import { passwordResetClasses } from './passwordReset';
 import { serviceClasses } from './services';
 import type { ClassSpec } from './types';
 
 export type { AccessRule, ClassSpec } from './types';
 
 /** Every class of the backend; a feature adds its classes in its own file and lists them here. */
-export const classes: ClassSpec[] = [...accountClasses, ...healthClasses, ...serviceClasses];
+export const classes: ClassSpec[] = [
+  ...accountClasses,
+  ...passwordResetClasses,
+  ...healthClasses,
+  ...serviceClasses,
+];
 
 export function classSpec(className: string): ClassSpec | undefined {
   return classes.find(spec => spec.className === className);

@@ -1,0 +1,36 @@
+import type { ClassSpec } from './types';
+import { list, number, text } from './types';
+
+const nobody = {};
+
+/**
+ * The state of one account's password reset: when codes were sent, and the code the account's phone
+ * confirmed. Only the backend reads or writes it.
+ */
+export const passwordResetClasses: ClassSpec[] = [
+  {
+    className: 'PasswordReset',
+    fields: {
+      userid: text,
+      /** Milliseconds since 1970 of the codes sent lately. */
+      sentAt: list,
+      /** SHA-256 of the confirmed code with the user id; empty until a code is confirmed. */
+      confirmedHash: text,
+      confirmedAt: number,
+      /** Wrong codes sent with a new password since the confirmation. */
+      saveAttempts: number,
+    },
+    unique: [['userid']],
+    classLevelPermissions: {
+      find: nobody,
+      count: nobody,
+      get: nobody,
+      create: nobody,
+      update: nobody,
+      delete: nobody,
+      addField: nobody,
+      protectedFields: {},
+    },
+    access: { kind: 'owner', useridField: 'userid' },
+  },
+];
