@@ -22,6 +22,7 @@ export interface PortSettings {
   parse?: number;
   kvt?: number;
   otp?: number;
+  chat?: number;
   postgres?: number;
 }
 

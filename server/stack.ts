@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { startChat } from './chat/start';
 import { createKvtApp } from './kvt/app';
 import { createLogger, toLogLevel } from './log';
 import type { Logger, LogLevel } from './log';
@@ -33,6 +34,8 @@ export interface StackUrls {
   parseWs: string;
   kvt: string;
   otp: string;
+  chat: string;
+  chatWs: string;
 }
 
 export interface Stack {
@@ -135,11 +138,24 @@ async function start(options: StackOptions): Promise<Stack> {
     const kvt: Listening = await listen(kvtApp.handler, port('kvt', app.KVT_HOST), host);
     stops.push(() => kvt.close());
 
+    const chat = await startChat({
+      app,
+      parseUrl: `http://127.0.0.1:${parse.port}/parse`,
+      masterKey,
+      host,
+      port: port('chat', String(app.CHAT_URL)),
+      sessionCacheMs: server.kvt.sessionCacheSeconds * 1000,
+      log: createLogger(log.level, 'chat'),
+    });
+    stops.push(() => chat.stop());
+
     const urls: StackUrls = {
       parse: parse.url,
       parseWs: parse.wsUrl,
       kvt: withPort(app.KVT_HOST, kvt.port),
       otp: withPort(app.OTP_HOST, otp.port),
+      chat: chat.url,
+      chatWs: chat.wsUrl,
     };
     const appSettings: AppSettings = {
       ...app,
@@ -147,6 +163,8 @@ async function start(options: StackOptions): Promise<Stack> {
       PARSE_WS_HOST: urls.parseWs,
       KVT_HOST: urls.kvt,
       OTP_HOST: urls.otp,
+      CHAT_URL: urls.chat,
+      CHAT_LIVE_QUERY: { ...(app.CHAT_LIVE_QUERY as object), serverURL: urls.chatWs },
     };
     log.info(`ready in ${Date.now() - started} ms`);
 

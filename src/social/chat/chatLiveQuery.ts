@@ -44,18 +44,26 @@ export function presenceOf(row: Parse.Object): PresenceRecord {
   return { objectId: row.id!, status: row.get('status'), createdAt: iso(row.createdAt), updatedAt: iso(row.updatedAt) };
 }
 
-/** New messages that the token may read; each is handed on once its author has been fetched. */
+/** A refused subscription (an expired session) is no error to report: the chat simply stays quiet. */
+function refusalIgnored(subscription: { subscribePromise?: Promise<unknown> } | undefined) {
+  subscription?.subscribePromise?.catch(() => undefined);
+}
+
+/** New messages that the token may read; each is handed on once its author is known. */
 export function messageSubscribe(client: LiveQueryClient, sessionToken: string, onMessage: ChatLiveQueryHandlers['onMessage']) {
   const query = new Parse.Query('Message').include('conversation').include('author');
   const subscription = client.subscribe(query, sessionToken);
+  refusalIgnored(subscription);
   subscription?.on('create', async (message: Parse.Object) => {
     try {
       const author = message.get('author') as Parse.Object | undefined;
       if (!author) {
         return;
       }
-      const fetched = await author.fetch({ sessionToken });
-      onMessage(chatMessageOf(message, fetched));
+      // The chat service includes the author, whom the backend does not show to other users; a bare
+      // pointer is fetched.
+      const row = author.isDataAvailable() ? author : await author.fetch({ sessionToken });
+      onMessage(chatMessageOf(message, row));
     } catch {
       // An event whose handling fails is dropped; the live query reports nothing to the user.
     }
@@ -66,6 +74,7 @@ export function messageSubscribe(client: LiveQueryClient, sessionToken: string, 
 /** Presence rows: every create, update and delete is handed on at once. */
 export function messageUserStatus(client: LiveQueryClient, sessionToken: string, onStatus: ChatLiveQueryHandlers['onStatus']) {
   const subscription = client.subscribe(new Parse.Query('UserStatus'), sessionToken);
+  refusalIgnored(subscription);
   const handOn = (row: Parse.Object) => onStatus(row.get('userid'), presenceOf(row));
   subscription?.on('create', handOn);
   subscription?.on('update', handOn);
