@@ -25,6 +25,15 @@ const usage = `usage: server/cli.ts [start|seed] [options]
   --otp-ttl SECONDS     lifetime of one-time codes
   --log-level LEVEL     silent, error, warn, info or debug`;
 
+// When the parent that reads our output is gone, writing to it must not end the stop half-way.
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', error => {
+    if ((error as NodeJS.ErrnoException).code !== 'EPIPE') {
+      throw error;
+    }
+  });
+}
+
 async function main() {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
@@ -69,8 +78,8 @@ async function main() {
     }
     isStopping = true;
     stack.log.info(`stopping (${reason})`);
-    const force = setTimeout(() => process.exit(1), 15000);
-    force.unref();
+    // A part that hangs on stopping must not keep the process alive.
+    setTimeout(() => process.exit(1), 15000);
     await stack.stop();
     process.exit(0);
   };
@@ -103,17 +112,7 @@ async function main() {
     return;
   }
 
-  if (values['ready-json']) {
-    const ready = {
-      pid: process.pid,
-      urls: stack.urls,
-      appId: stack.appId,
-      masterKey: stack.masterKey,
-      database: stack.database,
-      appSettings: stack.appSettings,
-    };
-    process.stdout.write(`${readyMarker}${JSON.stringify(ready)}\n`);
-  } else {
+  if (stack.log.level === 'info' || stack.log.level === 'debug') {
     console.log(`
 Quorvia local stack
   Parse Server   ${stack.urls.parse}  (live query ${stack.urls.parseWs})
@@ -124,6 +123,18 @@ Ctrl-C stops everything.`);
     if (!values['no-seed']) {
       printUsers();
     }
+  }
+  if (values['ready-json']) {
+    // For the process that started this one (tests, npm start): one line, not for people.
+    const ready = {
+      pid: process.pid,
+      urls: stack.urls,
+      appId: stack.appId,
+      masterKey: stack.masterKey,
+      database: stack.database,
+      appSettings: stack.appSettings,
+    };
+    process.stdout.write(`${readyMarker}${JSON.stringify(ready)}\n`);
   }
 }
 

@@ -14,6 +14,8 @@ export interface Database {
   /** The address Parse Server connects to. */
   uri: string;
   isEmbedded: boolean;
+  /** Geo queries (near, within kilometres) need PostGIS; embedded PostgreSQL has none. */
+  hasPostgis: boolean;
   /** Process id of the embedded cluster's postmaster. */
   pid?: number;
   stop(): Promise<void>;
@@ -28,10 +30,23 @@ export interface DatabaseOptions {
   log: Logger;
 }
 
-export function startDatabase(options: DatabaseOptions): Promise<Database> {
-  return options.settings.databaseURI
-    ? startExternal(options.settings.databaseURI, options)
-    : startEmbedded(options);
+export async function startDatabase(options: DatabaseOptions): Promise<Database> {
+  const database = options.settings.databaseURI
+    ? await startExternal(options.settings.databaseURI, options)
+    : await startEmbedded(options);
+  try {
+    database.hasPostgis = await withClient(database.uri, async c => {
+      const found = await c.query("SELECT 1 FROM pg_extension WHERE extname = 'postgis'");
+      return Boolean(found.rowCount);
+    });
+  } catch (error) {
+    await database.stop();
+    throw error;
+  }
+  if (!database.hasPostgis) {
+    options.log.info('database: no PostGIS here, so geo queries (near, within kilometres) fail');
+  }
+  return database;
 }
 
 // ---- a PostgreSQL server given by address (CI: Debian's PostgreSQL with PostGIS)
@@ -51,7 +66,7 @@ async function startExternal(uri: string, { isEphemeral, log }: DatabaseOptions)
   if (!isEphemeral) {
     await withClient(uri, c => c.query('SELECT 1'));
     log.info(`database: PostgreSQL at ${redactUri(uri)}`);
-    return { uri, isEmbedded: false, stop: async () => undefined };
+    return { uri, isEmbedded: false, hasPostgis: false, stop: async () => undefined };
   }
   const name = `quorvia_t_${crypto.randomBytes(6).toString('hex')}`;
   await withClient(uri, c => c.query(`CREATE DATABASE ${c.escapeIdentifier(name)}`));
@@ -64,6 +79,7 @@ async function startExternal(uri: string, { isEphemeral, log }: DatabaseOptions)
   return {
     uri: freshUri,
     isEmbedded: false,
+    hasPostgis: false,
     stop: () =>
       withClient(uri, c => c.query(`DROP DATABASE IF EXISTS ${c.escapeIdentifier(name)} WITH (FORCE)`)).then(
         () => undefined,
@@ -196,6 +212,7 @@ async function startEmbedded({ settings, isEphemeral, port, log }: DatabaseOptio
   return {
     uri: `${base}/${conf.database}`,
     isEmbedded: true,
+    hasPostgis: false,
     pid: postmaster?.pid,
     async stop() {
       if (isStopped) {

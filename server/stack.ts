@@ -42,7 +42,7 @@ export interface Stack {
   urls: StackUrls;
   appId: string;
   masterKey: string;
-  database: { uri: string; isEmbedded: boolean; pid?: number };
+  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number };
   /** The app's settings with every address pointing at this stack. */
   appSettings: AppSettings;
   /** The backend with the master key. */
@@ -173,7 +173,12 @@ async function start(options: StackOptions): Promise<Stack> {
       urls,
       appId: app.PARSE_APP_ID,
       masterKey,
-      database: { uri: redactUri(database.uri), isEmbedded: database.isEmbedded, pid: database.pid },
+      database: {
+        uri: redactUri(database.uri),
+        isEmbedded: database.isEmbedded,
+        hasPostgis: database.hasPostgis,
+        pid: database.pid,
+      },
       appSettings,
       backend: new ParseRest({ url: urls.parse, appId: app.PARSE_APP_ID, masterKey }),
       kvt: kvtApp.control,

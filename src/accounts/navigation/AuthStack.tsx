@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { faces } from '../../app/Theme';
 import {
   createStackNavigator,
   type NavigationOptionsConfig,
@@ -30,10 +31,15 @@ export const registerRoutes: RouteConfigMap = {
 };
 
 // The forgotten-password road: the first screen's own header stays hidden.
+// The header's own text has no Thai face in the browser build; the titles name it.
+const thaiTitle = (title: string) => ({
+  title,
+  headerTitleStyle: Platform.OS === 'android' ? undefined : { fontFamily: faces.thaiSemiBold },
+});
 export const passwordRoutes: RouteConfigMap = {
   ResetPassword: { screen: ResetPasswordContainer, navigationOptions: noHeader },
-  VerifyCode: { screen: VerifyCodeScreenContainer, navigationOptions: { title: 'ยืนยันตัวตนด้วย OTP' } },
-  ChangePassword: { screen: ChangePasswordContainer, navigationOptions: { title: 'เปลี่ยนรหัสผ่าน' } },
+  VerifyCode: { screen: VerifyCodeScreenContainer, navigationOptions: thaiTitle('ยืนยันตัวตนด้วย OTP') },
+  ChangePassword: { screen: ChangePasswordContainer, navigationOptions: thaiTitle('เปลี่ยนรหัสผ่าน') },
 };
 
 /**

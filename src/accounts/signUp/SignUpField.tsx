@@ -1,6 +1,12 @@
 import React, { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
-import { colors, fonts } from '../../app/Theme';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+  type TextInputProps,
+} from 'react-native';
+import { colors, faces, fonts } from '../../app/Theme';
 import type { FieldBinding } from '../../platform/forms';
 import { Text, TextInput } from '../../platform/ui';
 
@@ -34,7 +40,12 @@ export function PickerRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-export const fieldTextStyle = { fontSize: fonts.big, color: colors.textPrimary };
+/** The pickers' text, in the face the text fields use (the browser's own controls do not inherit it). */
+export const fieldTextStyle = {
+  fontSize: fonts.big,
+  color: colors.textPrimary,
+  ...(Platform.OS === 'android' ? {} : { fontFamily: faces.thaiRegular }),
+};
 
 const styles = StyleSheet.create({
   row: {
