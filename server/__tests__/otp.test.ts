@@ -106,3 +106,8 @@ test('the code is written to the log with the number masked', async () => {
   expect(line).toContain('086-xxx-2233');
   expect(stack.output()).not.toContain('0861112233');
 });
+
+test('the browser build may read the answers from its own origin', async () => {
+  const response = await post('createotp.php', { number: '0812345678' });
+  expect(response.headers.get('access-control-allow-origin')).toBe('*');
+});

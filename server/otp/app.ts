@@ -39,6 +39,15 @@ export function createOtpApp({ settings, log }: { settings: OtpSettings; log: Lo
       });
     }),
   );
+  // The browser build calls these pages from its own origin; a phone app is not held by CORS.
+  web.use('/api', (req, res, next) => {
+    res.set('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.set('Access-Control-Allow-Methods', 'POST').status(204).end();
+      return;
+    }
+    next();
+  });
   web.use(parseBody, control.record, control.answer);
 
   web.post('/api/createotp.php', (req, res) => {
