@@ -21,15 +21,30 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web/dist/'],
 };
 
+const app = {
+  ...common,
+  preset: 'react-native',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+};
+
 module.exports = {
   projects: [
     {
-      ...common,
+      ...app,
       displayName: 'app',
-      preset: 'react-native',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.integration\\.test\\.tsx?$'],
+    },
+    {
+      // The app's code against one real local stack for the whole run.
+      ...app,
+      displayName: 'integration',
+      testMatch: ['**/*.integration.test.ts?(x)'],
+      moduleNameMapper: { ...common.moduleNameMapper, '^quorvia-settings$': '<rootDir>/server/testing/appSettings.js' },
+      globalSetup: '<rootDir>/server/testing/globalSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/server/testing/jest.setup.ts'],
     },
     {
       ...common,

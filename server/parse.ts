@@ -10,6 +10,8 @@ import { classes, liveClassNames, schemaDefinitions } from './schema';
 import type { AppSettings } from './settings';
 
 export interface ParseOptions {
+  /** Delivers the pushes the backend sends (the local relay stands in for the platforms' services). */
+  pushAdapter?: unknown;
   app: AppSettings;
   masterKey: string;
   databaseURI: string;
@@ -48,6 +50,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     serverURL,
     databaseURI,
     cloud: (Parse: ParseSDK) => registerCloud(Parse, app),
+    ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
     enforcePrivateUsers: true,

@@ -23,6 +23,7 @@ export interface PortSettings {
   kvt?: number;
   otp?: number;
   chat?: number;
+  push?: number;
   postgres?: number;
 }
 
@@ -84,6 +85,7 @@ export function loadServerSettings(
     ['parse', 'QUORVIA_PARSE_PORT'],
     ['kvt', 'QUORVIA_KVT_PORT'],
     ['otp', 'QUORVIA_OTP_PORT'],
+    ['push', 'QUORVIA_PUSH_PORT'],
     ['postgres', 'QUORVIA_PG_PORT'],
   ];
   for (const [key, name] of overrides) {

@@ -8,6 +8,7 @@ import type { Listening } from './net';
 import { createOtpApp } from './otp/app';
 import type { OtpStore } from './otp/store';
 import { startParse } from './parse';
+import { startPushRelay } from './push/relay';
 import type { RunningParse } from './parse';
 import { redactUri, startDatabase } from './postgres';
 import type { Database } from './postgres';
@@ -36,6 +37,7 @@ export interface StackUrls {
   otp: string;
   chat: string;
   chatWs: string;
+  push: string;
 }
 
 export interface Stack {
@@ -116,8 +118,13 @@ async function start(options: StackOptions): Promise<Stack> {
     const otp: Listening = await listen(otpApp.handler, port('otp', app.OTP_HOST), host);
     stops.push(() => otp.close());
 
+
+    const push = await startPushRelay(port('push', String(app.PUSH_RELAY)), host);
+    stops.push(() => push.stop());
+
     // Cloud code calls the one-time-code service, so it must know where that listens.
     const parse: RunningParse = await startParse({
+      pushAdapter: push.adapter,
       app: { ...app, OTP_HOST: withPort(app.OTP_HOST, otp.port) },
       masterKey,
       databaseURI: database.uri,
@@ -156,6 +163,7 @@ async function start(options: StackOptions): Promise<Stack> {
       otp: withPort(app.OTP_HOST, otp.port),
       chat: chat.url,
       chatWs: chat.wsUrl,
+      push: push.url,
     };
     const appSettings: AppSettings = {
       ...app,
@@ -165,6 +173,7 @@ async function start(options: StackOptions): Promise<Stack> {
       OTP_HOST: urls.otp,
       CHAT_URL: urls.chat,
       CHAT_LIVE_QUERY: { ...(app.CHAT_LIVE_QUERY as object), serverURL: urls.chatWs },
+      PUSH_RELAY: urls.push,
     };
     log.info(`ready in ${Date.now() - started} ms`);
 

@@ -1,5 +1,8 @@
 import type { AppSettings } from '../settings';
 import { accessRules } from './access';
+import { inboxPush } from './inboxPush';
+import { installationFunctions } from './installation';
+import { signInFunctions } from './signIn';
 import { accountFunctions } from './accounts';
 import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './context';
 
@@ -7,7 +10,7 @@ import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './
  * The backend's cloud code, one feature per file in this folder.
  * A new feature exports a CloudFeature and is listed here.
  */
-export const features: CloudFeature[] = [accessRules, accountFunctions];
+export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush];
 
 export function registerCloud(Parse: ParseSDK, app: AppSettings, list: CloudFeature[] = features): void {
   const beforeSave = new Map<string, BeforeSaveHandler[]>();
