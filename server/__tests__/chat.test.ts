@@ -91,6 +91,7 @@ describe('chat REST calls', () => {
       body: [{ objectId: id }],
     });
     expect((await json(call(ana, 'GET', `?where=${findFilter(cat.userid)}`))).body).toEqual([]);
+    expect((await json(call(ana, 'GET', `?where=${findFilter(ana.userid)}`))).body).toEqual([]);
     expect((await call(ana, 'GET', `?where=${findFilter({ $ne: '' })}`)).status).toBe(400);
   });
 

@@ -98,8 +98,9 @@ export class ChatStore {
     return this.conversations.get(objectId);
   }
 
+  /** The conversation of two different users; nobody has one with themself. */
   between(a: string, b: string): StoredConversation | undefined {
-    return this.conversationsOf(a).find(conversation => conversation.members.includes(b));
+    return a === b ? undefined : this.conversationsOf(a).find(conversation => conversation.members.includes(b));
   }
 
   createConversation(a: string, b: string): StoredConversation {
