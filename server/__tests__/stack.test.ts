@@ -26,7 +26,10 @@ function isAlive(pid: number | undefined) {
 async function countRows(backend: ParseRest, className: string) {
   // Without a condition PostgreSQL answers its row estimate.
   const where = encodeURIComponent(JSON.stringify({ objectId: { $exists: true } }));
-  const answer = await backend.request<{ count: number }>('GET', `/classes/${className}?count=1&limit=0&where=${where}`);
+  const answer = await backend.request<{ count: number }>(
+    'GET',
+    `/classes/${className}?count=1&limit=0&where=${where}`,
+  );
   return answer.body.count;
 }
 
@@ -38,47 +41,57 @@ describe('the stack of a test run (globalSetup and globalTeardown)', () => {
 
   test('starts seeded, points the app’s settings at itself, and leaves nothing behind', async () => {
     await globalSetup();
-    const stack = testStackFromEnv();
-    const settings = JSON.parse(fs.readFileSync(stack.settingsFile, 'utf8'));
-    expect(settings).toMatchObject({
-      PARSE_HOST: stack.urls.parse,
-      PARSE_WS_HOST: stack.urls.parseWs,
-      KVT_HOST: stack.urls.kvt,
-      OTP_HOST: stack.urls.otp,
-    });
-    // Everything else is the app's own settings, and no address is left on a developer stack's port.
-    const devPorts = new Set(JSON.stringify(config).match(/localhost:\d+/g));
-    for (const [name, value] of Object.entries(config)) {
-      if (!JSON.stringify(value).includes('localhost:')) {
-        expect([name, settings[name]]).toEqual([name, value]);
-      }
-    }
-    const notServedYet = ['PAYMENT_HOST'];
-    for (const [name, value] of Object.entries(settings)) {
-      for (const address of notServedYet.includes(name) ? [] : JSON.stringify(value).match(/localhost:\d+/g) ?? []) {
-        expect([name, devPorts.has(address)]).toEqual([name, false]);
-      }
-    }
-    expect(JSON.stringify(settings)).not.toContain(process.env.QUORVIA_TEST_MASTER_KEY);
-
-    const somchai = seedUsers[0];
-    const signedIn = await stack.client().logIn(somchai.username, somchai.password);
-    const [profile] = await stack.client().withSession(signedIn.sessionToken).find('UserDetail');
-    expect(profile).toMatchObject({ userid: somchai.userid, idcard: somchai.idcard, firstname: 'สมชาย' });
-
-    const ready = await new ParseRest({ url: stack.urls.parse, appId: stack.appId })
-      .request<{ status: string }>('GET', '/health');
-    expect(ready.body.status).toBe('ok');
     const shared = (globalThis as Record<string, unknown>).__QUORVIA_TEST_STACK__ as {
       stack: { pid: number; database: { pid?: number } };
     };
     const pids = [shared.stack.pid, shared.stack.database.pid];
-
-    await globalTeardown();
+    const stack = testStackFromEnv();
+    try {
+      await expectSettingsAndSeed(stack);
+    } finally {
+      await globalTeardown();
+    }
     expect(pids.map(isAlive)).toEqual([false, false]);
     expect(fs.existsSync(stack.settingsFile)).toBe(false);
   });
 });
+
+async function expectSettingsAndSeed(stack: ReturnType<typeof testStackFromEnv>) {
+  const settings = JSON.parse(fs.readFileSync(stack.settingsFile, 'utf8'));
+  expect(settings).toMatchObject({
+    PARSE_HOST: stack.urls.parse,
+    PARSE_WS_HOST: stack.urls.parseWs,
+    KVT_HOST: stack.urls.kvt,
+    OTP_HOST: stack.urls.otp,
+  });
+  // Everything else is the app's own settings, and no address is left on a developer stack's port.
+  const devPorts = new Set(JSON.stringify(config).match(/localhost:\d+/g));
+  for (const [name, value] of Object.entries(config)) {
+    if (!JSON.stringify(value).includes('localhost:')) {
+      expect([name, settings[name]]).toEqual([name, value]);
+    }
+  }
+  // Parts that not every stack serves yet.
+  const notServedYet = ['PAYMENT_HOST', 'PUSH_RELAY'];
+  for (const [name, value] of Object.entries(settings)) {
+    for (const address of notServedYet.includes(name)
+      ? []
+      : JSON.stringify(value).match(/localhost:\d+/g) ?? []) {
+      expect([name, devPorts.has(address)]).toEqual([name, false]);
+    }
+  }
+  expect(JSON.stringify(settings)).not.toContain(process.env.QUORVIA_TEST_MASTER_KEY);
+
+  const somchai = seedUsers[0];
+  const signedIn = await stack.client().logIn(somchai.username, somchai.password);
+  const [profile] = await stack.client().withSession(signedIn.sessionToken).find('UserDetail');
+  expect(profile).toMatchObject({ userid: somchai.userid, idcard: somchai.idcard, firstname: 'สมชาย' });
+
+  const ready = await new ParseRest({ url: stack.urls.parse, appId: stack.appId }).request<{
+    status: string;
+  }>('GET', '/health');
+  expect(ready.body.status).toBe('ok');
+}
 
 describe('the seed', () => {
   test('gives every seed user a valid 13-digit national id', () => {
@@ -116,21 +129,28 @@ describe('the command line', () => {
     );
     let output = '';
     child.stderr.on('data', chunk => (output += chunk));
-    const ready = await new Promise<{ urls: { parse: string }; appId: string; masterKey: string; database: { pid: number } }>(
-      (resolve, reject) => {
-        child.stdout.on('data', chunk => {
-          output += chunk;
-          const line = output.split('\n').find(l => l.startsWith('QUORVIA_STACK_READY '));
-          if (line) {
-            resolve(JSON.parse(line.slice('QUORVIA_STACK_READY '.length)));
-          }
-        });
-        child.on('exit', code => reject(new Error(`exited ${code}: ${output}`)));
-      },
-    );
+    const ready = await new Promise<{
+      urls: { parse: string };
+      appId: string;
+      masterKey: string;
+      database: { pid: number };
+    }>((resolve, reject) => {
+      child.stdout.on('data', chunk => {
+        output += chunk;
+        const line = output.split('\n').find(l => l.startsWith('QUORVIA_STACK_READY '));
+        if (line) {
+          resolve(JSON.parse(line.slice('QUORVIA_STACK_READY '.length)));
+        }
+      });
+      child.on('exit', code => reject(new Error(`exited ${code}: ${output}`)));
+    });
     const exited = new Promise<number | null>(resolve => child.on('exit', code => resolve(code)));
     try {
-      const backend = new ParseRest({ url: ready.urls.parse, appId: ready.appId, masterKey: ready.masterKey });
+      const backend = new ParseRest({
+        url: ready.urls.parse,
+        appId: ready.appId,
+        masterKey: ready.masterKey,
+      });
       const tables = ['_User', 'UserDetail', 'UserPatient', 'UserHealth', 'UserPoint', 'Partner'];
       const counts = await Promise.all(tables.map(t => countRows(backend, t)));
       expect(counts).toEqual([3, 3, 4, 3, 1, 2]);
