@@ -13,6 +13,26 @@ module.exports = {
   overrides: [
     { files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'web/**', '*.config.js'], env: { node: true } },
     {
+      // Texts take the app's default face and size only through our own controls.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/platform/ui/**', '**/*.test.ts', '**/*.test.tsx', '**/*.fixture.tsx'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['Text'],
+                message: 'Use Text from src/platform/ui.',
+                allowTypeImports: true,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: ['*.mjs'],
       parser: 'espree',
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },

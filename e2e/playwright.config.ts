@@ -30,12 +30,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npm run --silent web:build && node node_modules/vite/bin/vite.js preview --config web/vite.config.ts --port ${port}`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: { QUORVIA_WEB_PORT: String(port) },
-  },
+  globalSetup: './globalSetup.ts',
 });

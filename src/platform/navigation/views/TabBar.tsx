@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import type { TabBarProps } from '../types';
 
 const ACTIVE_TINT = '#007AFF';

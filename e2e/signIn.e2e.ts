@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { e2eStack, seededUser } from './stack';
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+}
+
+async function nationalIdOf(username: string): Promise<string> {
+  const rows = await e2eStack().backend.find('UserDetail', {});
+  const row = rows.find(r => (r.user as { username?: string } | undefined)?.username === username);
+  return String(row?.idcard);
+}
+
+test('a seeded user signs in by name, agrees to the terms and reaches the app; a reload skips the consent', async ({ page }) => {
+  await openSignIn(page);
+  await page.screenshot({ path: 'test-results/screens/sign-in.png' });
+  await signIn(page, seededUser.username, seededUser.password);
+
+  await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/consent.png' });
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeHidden();
+  await expect(page.getByPlaceholder('Username')).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/signed-in.png' });
+
+  await page.reload();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeHidden();
+});
+
+test('a user signs in with the 13-digit national id number', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, await nationalIdOf(seededUser.username), seededUser.password);
+  await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeVisible();
+});
+
+test('declining the terms signs out to the welcome screen', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, seededUser.username, seededUser.password);
+  await page.getByRole('button', { name: 'ไม่ตกลง' }).click();
+  await expect(page.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeVisible();
+});
+
+test('a wrong password shows the "Log In" alert and keeps the typed values', async ({ page }) => {
+  await openSignIn(page);
+  const dialog = page.waitForEvent('dialog');
+  await signIn(page, seededUser.username, 'not-the-password');
+  const alert = await dialog;
+  expect(alert.message()).toBe('Log In\n\nInvalid username/password.');
+  await alert.accept();
+  await expect(page.getByPlaceholder('Username')).toHaveValue(seededUser.username);
+});

@@ -1,0 +1,21 @@
+import { ParseRest } from '../server/rest';
+import { OtpClient, StandInClient } from '../server/testing/stack';
+
+/** The stack that globalSetup started, for arranging data and reading what the stand-ins saw. */
+export function e2eStack() {
+  const env = (name: string) => {
+    const value = process.env[name];
+    if (!value) {
+      throw new Error(`${name} is not set: run the browser tests through e2e/playwright.config.ts`);
+    }
+    return value;
+  };
+  return {
+    backend: new ParseRest({ url: env('QUORVIA_E2E_PARSE_URL'), appId: env('QUORVIA_E2E_APP_ID'), masterKey: env('QUORVIA_E2E_MASTER_KEY') }),
+    kvt: new StandInClient(env('QUORVIA_E2E_KVT_URL')),
+    otp: new OtpClient(env('QUORVIA_E2E_OTP_URL')),
+  };
+}
+
+/** Seeded accounts (server/seed.ts). */
+export const seededUser = { username: 'somchai', password: 'quorvia123' };
