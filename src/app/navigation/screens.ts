@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { MedicineContainer } from '../../health/medicine/MedicineContainer';
+import { MedicineListScreenContainer } from '../../health/medicine/MedicineListScreenContainer';
+import { MedicineScheduleContainer } from '../../health/medicine/MedicineScheduleContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { PlainInboxTabIcon, type InboxTabIconProps } from './glyphs';
 
@@ -49,7 +52,11 @@ export type ScreenName = keyof SignedInScreens;
  * titles and header options of the navigator tables; until then a navigation to them changes nothing, and a
  * tab or Inbox screen shows an empty view.
  */
-export const screens: Partial<SignedInScreens> = {};
+export const screens: Partial<SignedInScreens> = {
+  MedicineContainer,
+  MedicineListScreenContainer,
+  MedicineScheduleContainer,
+};
 
 /** The Inbox icon of the tab bar and the Inbox header; a plain mark until the one with its badge exists. */
 export const InboxTabIcon: ComponentType<InboxTabIconProps> = PlainInboxTabIcon;

@@ -1,2 +1,3 @@
 export { Text, TextInput, setDefaultTextStyles } from './Text';
 export { PillButton, type PillButtonProps } from './PillButton';
+export { useScrollMomentum } from './scrollMomentum';

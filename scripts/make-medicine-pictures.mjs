@@ -1,0 +1,135 @@
+// Draws the medicine screens' two pictures as PNG files: node scripts/make-medicine-pictures.mjs
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+// PNG chunks end in a CRC-32, which is bit arithmetic.
+/* eslint-disable no-bitwise */
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) {
+    c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/* eslint-enable no-bitwise */
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * An RGBA image of `width` × `height` pixels drawn from layers [[r, g, b], inside(x, y)] painted in order, in
+ * units where the image is `units` wide; 4 × 4 samples a pixel.
+ */
+function png(width, height, units, layers) {
+  const row = width * 4 + 1;
+  const raw = Buffer.alloc(row * height);
+  const unit = units / width;
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < width; px += 1) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (let sy = 0; sy < 4; sy += 1) {
+        for (let sx = 0; sx < 4; sx += 1) {
+          const x = (px + (sx + 0.5) / 4) * unit;
+          const y = (py + (sy + 0.5) / 4) * unit;
+          let colour;
+          for (const [fill, inside] of layers) {
+            if (inside(x, y)) {
+              colour = fill;
+            }
+          }
+          if (colour) {
+            r += colour[0];
+            g += colour[1];
+            b += colour[2];
+            a += 1;
+          }
+        }
+      }
+      const pixel = a
+        ? [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / 16) * 255)]
+        : [0, 0, 0, 0];
+      raw.set(pixel, py * row + 1 + px * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function roundRect(x, y, left, top, right, bottom, radius) {
+  const cx = Math.min(Math.max(x, left + radius), right - radius);
+  const cy = Math.min(Math.max(y, top + radius), bottom - radius);
+  return x >= left && x <= right && y >= top && y <= bottom && (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+}
+
+const circle = (x, y, cx, cy, radius) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+
+/** Within `half` of the segment from (ax, ay) to (bx, by). */
+function stroke(x, y, ax, ay, bx, by, half) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= half ** 2;
+}
+
+/** A capsule lying along the segment, split in two colours at its middle. */
+const capsuleHalf = (ax, ay, bx, by, half, first) => (x, y) => {
+  if (!stroke(x, y, ax, ay, bx, by, half)) {
+    return false;
+  }
+  const side = (x - (ax + bx) / 2) * (bx - ax) + (y - (ay + by) / 2) * (by - ay);
+  return first ? side <= 0 : side > 0;
+};
+
+const pale = [0xe3, 0xf4, 0xfb];
+const blue = [0x4f, 0xc3, 0xf7];
+const deepBlue = [0x29, 0x8f, 0xc2];
+const white = [0xff, 0xff, 0xff];
+const grey = [0xcf, 0xd8, 0xdc];
+const coral = [0xef, 0x9a, 0x9a];
+const green = [0x28, 0xa7, 0x45];
+
+// An empty medicine list: a pill bottle with a blank label, a capsule and a tablet on a pale round backdrop.
+const emptyMedicine = png(480, 400, 120, [
+  [pale, (x, y) => circle(x, y, 60, 52, 44)],
+  [grey, (x, y) => roundRect(x, y, 40, 86, 96, 90, 2)],
+  [deepBlue, (x, y) => roundRect(x, y, 38, 20, 70, 30, 2.5)],
+  [blue, (x, y) => roundRect(x, y, 34, 29, 74, 88, 6)],
+  [white, (x, y) => roundRect(x, y, 39, 44, 69, 72, 2)],
+  [grey, (x, y) => roundRect(x, y, 43, 51, 65, 54, 1.5) || roundRect(x, y, 43, 59, 60, 62, 1.5)],
+  [coral, capsuleHalf(76, 82, 92, 66, 6, true)],
+  [white, capsuleHalf(76, 82, 92, 66, 6, false)],
+  [grey, (x, y) => circle(x, y, 92, 84, 6.5)],
+  [white, (x, y) => circle(x, y, 92, 84, 5.5)],
+]);
+
+// A medicine saved: a white check mark on a green disc.
+const saved = png(240, 240, 24, [
+  [green, (x, y) => circle(x, y, 12, 12, 12)],
+  [white, (x, y) => stroke(x, y, 6.5, 12.5, 10.5, 16.5, 1.4) || stroke(x, y, 10.5, 16.5, 17.5, 8, 1.4)],
+]);
+
+writeFileSync(new URL('../src/assets/images/backgroud-empty-medicine.png', import.meta.url), emptyMedicine);
+writeFileSync(new URL('../src/assets/images/medicine-added.png', import.meta.url), saved);
