@@ -1,0 +1,2 @@
+export { PageView } from './PageView';
+export type { PageMessageEvent, PageSource, PageViewHandle, PageViewProps } from './types';

@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageSource {
+  uri: string;
+  /** Sent with the load of `uri` only, never with the pages the view moves on to. */
+  headers?: Record<string, string>;
+}
+
+/** One text that the page handed to the app, with the address of the page that posted it (when known). */
+export interface PageMessageEvent {
+  data: string;
+  url?: string;
+}
+
+export interface PageViewProps {
+  source: PageSource;
+  /** Run in the page after each load has ended. */
+  injectedJavaScript?: string;
+  onMessage?: (event: PageMessageEvent) => void;
+  /** After each load, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
+  /** Scale the page to the view's width (Android). */
+  scalesPageToFit?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface PageViewHandle {
+  reload(): void;
+}

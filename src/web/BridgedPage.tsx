@@ -1,0 +1,88 @@
+import React, { forwardRef, useMemo, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Config } from '../app/Config';
+import { colors } from '../app/Theme';
+import { PageView, type PageMessageEvent, type PageViewHandle } from '../platform/webview';
+import { buildBridgeScript } from './bridge';
+import { isServiceAddress } from './origin';
+import { isTrustedSender } from './pageMessages';
+
+/** The two web-service headers; given only to the web service's own pages. */
+export const serviceHeaders = (token: string): Record<string, string> => ({
+  Authorization: token,
+  'X-API-KEY': Config.KVT_API_KEY,
+});
+
+export interface BridgedPageProps {
+  url: string;
+  /** Whether the load should carry the two headers; they go only to an address on the web service's host. */
+  wantsHeaders: boolean;
+  token: string;
+  /** A message of a page on the web service's host; other pages' messages are dropped. */
+  onPageMessage(text: string): void;
+  /** "spinner": over the page until the first load ends; "view": a loading view in the page's place. */
+  loading: 'spinner' | 'view';
+  /** The page is scaled to the view's width and kept above the on-screen keyboard. */
+  isFitted?: boolean;
+}
+
+/** One web view filling the screen, carrying the page bridge. */
+export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function BridgedPage(
+  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false },
+  ref,
+) {
+  // Only the first end of a load counts: reloads and moves inside the view show no spinner.
+  const [isLoading, setIsLoading] = useState(true);
+  const hasHeaders = wantsHeaders && isServiceAddress(url);
+  const source = useMemo(
+    () => ({ uri: url, ...(hasHeaders && { headers: serviceHeaders(token) }) }),
+    [url, hasHeaders, token],
+  );
+  const script = useMemo(() => buildBridgeScript({ token }), [token]);
+  const onMessage = ({ data, url: pageUrl }: PageMessageEvent) => {
+    if (isTrustedSender(pageUrl)) {
+      onPageMessage(data);
+    }
+  };
+  const page = (
+    <View style={styles.fill}>
+      <PageView
+        ref={ref}
+        source={source}
+        injectedJavaScript={script}
+        onMessage={onMessage}
+        onLoadEnd={() => setIsLoading(false)}
+        scalesPageToFit={isFitted}
+        style={styles.fill}
+      />
+      {isLoading && (
+        <View style={loading === 'spinner' ? styles.spinner : styles.loadingView} pointerEvents="none">
+          <ActivityIndicator
+            size={loading === 'spinner' ? 'large' : 'small'}
+            color={colors.primary}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+          />
+        </View>
+      )}
+    </View>
+  );
+  return isFitted ? (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {page}
+    </KeyboardAvoidingView>
+  ) : (
+    page
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loadingView: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.containerBg,
+  },
+});
