@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
 import { decrementProgress, incrementProgress } from '../../app/store/progress';
-import { Parse, toPlain } from '../../platform/backend';
+import { Parse } from '../../platform/backend';
 import { friendFetchFailure, friendFetchSuccess, friendRow } from './friendSlice';
 
 export { friendReceiveStatus } from './friendSlice';
@@ -10,7 +10,7 @@ export const NO_SIGNED_IN_USER = 'No signed-in user';
 export const NO_FRIEND_FIELD = 'The profile holds no friend list';
 
 /**
- * Loads the friends named in the user's own profile row. Nothing is dispatched when the row is missing or
+ * Loads the friends named in the user's own profile row (those who name the user back). Nothing is dispatched when the row is missing or
  * names nobody; resolves when done.
  */
 export const friendFetch = (): AppThunk => async (dispatch, _getState, { session }) => {
@@ -29,8 +29,9 @@ export const friendFetch = (): AppThunk => async (dispatch, _getState, { session
         throw new Error(NO_FRIEND_FIELD);
       }
       if (friends.length) {
-        const rows = await new Parse.Query('UserDetail').containedIn('userid', friends).find({ sessionToken });
-        guarded(friendFetchSuccess(rows.map(row => friendRow(toPlain(row)))));
+        // Other users' profiles are theirs alone: the backend answers the fields a friend row shows.
+        const rows = (await Parse.Cloud.run('friendProfiles', {}, { sessionToken })) as Record<string, unknown>[];
+        guarded(friendFetchSuccess(rows.map(friendRow)));
       }
     }
   } catch (error) {
