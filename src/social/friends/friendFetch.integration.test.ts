@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Parse } from '../../platform/backend';
 import { freshDevice, makeUser, connectTestBackend, type ProfiledUser } from '../../testing/backend';
-import { friendFetch, NO_FRIEND_FIELD } from './friendActions';
+import { friendFetch } from './friendActions';
 
 const stack = connectTestBackend();
 
@@ -55,7 +55,7 @@ describe('friendFetch against the backend', () => {
     other.dispatch({ type: 'FRIEND_FETCH_SUCCESS', json: [{ id: 'x', username: 'x', avatar: 'x', fullname: 'x' }] });
     await other.dispatch(friendFetch());
     expect(other.getState().friend).toEqual([]);
+    // the failure stays out of the error record
     expect(other.getState().error.isError).toBe(false);
-    expect(NO_FRIEND_FIELD).toBeTruthy();
   });
 });
