@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { seededUser } from './stack';
+
+test('after sign-in and consent the tab bar shows, and the Inbox header switches between its two screens', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByPlaceholder('Username').fill(seededUser.username);
+  await page.getByPlaceholder('Password').fill(seededUser.password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/screens/tabs-home.png' });
+
+  await page.getByRole('tab', { name: 'อินบ็อกซ์' }).click();
+  await expect(page.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/tabs-inbox.png' });
+
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inbox' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/tabs-notification.png' });
+
+  await page.getByRole('button', { name: 'Inbox' }).click();
+  await expect(page.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'เพื่อน' }).click();
+  await expect(page.getByRole('tab', { name: 'เพื่อน' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading')).toHaveCount(0);
+});
