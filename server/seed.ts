@@ -6,6 +6,7 @@
  */
 import crypto from 'node:crypto';
 import type { ParseRest } from './rest';
+import { seedAirQuality, seedHealthWeek } from './seedHealth';
 import type { AppSettings } from './settings';
 
 export interface SeedUser {
@@ -81,6 +82,35 @@ const users: SeedUser[] = [
     height: '168',
     idcardStem: '310050077889',
   },
+  // Doctors of the partner hospitals' health programs.
+  {
+    username: 'drprasert',
+    password: 'quorvia123',
+    signedUpAt: 1672506000,
+    firstname: 'นพ.ประเสริฐ',
+    surname: 'วงศ์แพทย์',
+    gender: 'Male',
+    bloodtype: 'AB',
+    dob: '1976-06-30',
+    tel: '0827001001',
+    weight: '74',
+    height: '176',
+    idcardStem: '110200030456',
+  },
+  {
+    username: 'drsuda',
+    password: 'quorvia123',
+    signedUpAt: 1672592400,
+    firstname: 'พญ.สุดา',
+    surname: 'รักษาดี',
+    gender: 'Female',
+    bloodtype: 'O',
+    dob: '1981-11-08',
+    tel: '0827001002',
+    weight: '54',
+    height: '162',
+    idcardStem: '501990045678',
+  },
 ];
 
 export const seedUsers = users.map(u => ({
@@ -123,14 +153,16 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
   for (const u of seedUsers) {
     const existing = await backend.first('_User', { username: u.username });
     const account = { password: u.password, userid: u.userid, avatar: 'default.png' };
+    let objectId: string;
     if (existing) {
+      objectId = existing.objectId;
       await backend.request('PUT', `/users/${existing.objectId}`, account).then(a => {
         if (a.status >= 400) {
           throw new Error(`seed: could not update ${u.username}: ${JSON.stringify(a.body)}`);
         }
       });
     } else {
-      await backend.signUp({ username: u.username, ...account });
+      objectId = (await backend.signUp({ username: u.username, ...account })).objectId;
     }
 
     const hn = `P${u.tel}`;
@@ -183,5 +215,7 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
     if (u.point !== undefined) {
       await upsert(backend, 'UserPoint', { userid: u.userid }, { point: u.point });
     }
+    await seedHealthWeek(backend, { objectId, userid: u.userid, username: u.username });
   }
+  await seedAirQuality(backend);
 }

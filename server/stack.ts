@@ -122,10 +122,12 @@ async function start(options: StackOptions): Promise<Stack> {
     const push = await startPushRelay(port('push', String(app.PUSH_RELAY)), host);
     stops.push(() => push.stop());
 
-    // Cloud code calls the one-time-code service, so it must know where that listens.
+    // Cloud code calls the one-time-code service and the web service, so it must know where they listen; the
+    // web service starts after Parse Server, and its address is filled in below.
+    const cloudApp: AppSettings = { ...app, OTP_HOST: withPort(app.OTP_HOST, otp.port) };
     const parse: RunningParse = await startParse({
       pushAdapter: push.adapter,
-      app: { ...app, OTP_HOST: withPort(app.OTP_HOST, otp.port) },
+      app: cloudApp,
       masterKey,
       databaseURI: database.uri,
       host,
@@ -144,6 +146,7 @@ async function start(options: StackOptions): Promise<Stack> {
     });
     const kvt: Listening = await listen(kvtApp.handler, port('kvt', app.KVT_HOST), host);
     stops.push(() => kvt.close());
+    cloudApp.KVT_HOST = withPort(app.KVT_HOST, kvt.port);
 
     const chat = await startChat({
       app,

@@ -5,13 +5,14 @@ import { installationFunctions } from './installation';
 import { signInFunctions } from './signIn';
 import { accountFunctions } from './accounts';
 import { friendFunctions } from './friends';
+import { clinicDoctorFunctions } from './clinicDoctors';
 import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './context';
 
 /**
  * The backend's cloud code, one feature per file in this folder.
  * A new feature exports a CloudFeature and is listed here.
  */
-export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, friendFunctions];
+export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions];
 
 export function registerCloud(Parse: ParseSDK, app: AppSettings, list: CloudFeature[] = features): void {
   const beforeSave = new Map<string, BeforeSaveHandler[]>();
