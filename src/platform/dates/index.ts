@@ -20,3 +20,5 @@ export function formatDate(
 export const today = (now: Date = new Date()): string => formatDate(now);
 
 export { dayjs };
+
+export { timeAgo } from './relative';
