@@ -2,6 +2,7 @@ import Parse from 'parse/node';
 import config from '../../config/local.json';
 import { StandInClient, startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
+import { ChatStore } from '../chat/store';
 import { signUpUser } from '../testing/users';
 import type { TestUser } from '../testing/users';
 
@@ -213,5 +214,29 @@ describe('chat live query', () => {
     await expect(subscribed).rejects.toThrow('Invalid session token');
     const live = await json(fetch(`${new URL(stack.urls.chat).origin}/__test/live`));
     expect(live.body).toEqual([{ classes: [] }]);
+  });
+});
+
+describe('demo chats', () => {
+  it('are written once, for the seed users the backend holds', async () => {
+    const people = [
+      { username: 'somchai', userid: 'u-somchai' },
+      { username: 'drprasert', userid: 'u-prasert' },
+      { username: 'malee', userid: 'u-malee' },
+    ];
+    // drsuda is not in the backend: her chat is left out
+    const backend = {
+      first: async (className: string, where: { userid: string }) =>
+        people.some(p => p.userid === where.userid)
+          ? { objectId: `o-${where.userid}`, userid: where.userid, username: where.userid, user: undefined }
+          : undefined,
+    };
+    const store = new ChatStore(backend as never);
+    expect(await store.seedDemo([...people, { username: 'drsuda', userid: 'u-suda' }])).toBe(1);
+    expect(await store.seedDemo(people)).toBe(0);
+    const [chat] = store.conversationsOf('u-somchai');
+    expect(chat.members).toEqual(['u-somchai', 'u-prasert']);
+    expect(store.messagesOf(chat.objectId).map(m => m.authorId)).toEqual(['u-prasert', 'u-somchai', 'u-prasert', 'u-somchai']);
+    expect(store.conversationsOf('u-malee')).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { SessionUser } from '../kvt/types';
 import type { Logger } from '../log';
 import { ParseRest } from '../rest';
 import { parseBody } from '../standin/body';
+import { seedUsers } from '../seed';
 import { finalHandlers, StandInControl } from '../standin/control';
 import { createLiveQueryHub, type LiveQueryHub } from './liveQuery';
 import { ChatStore, type StoredConversation, type StoredMessage, type StoredStatus } from './store';
@@ -85,6 +86,24 @@ export function createChatApp(options: ChatOptions) {
     publishStatus(event.op, event.row);
   });
 
+  // The seed writes its users after the stack has started, so the demo chats follow on first use.
+  let demo: Promise<unknown> | undefined;
+  let demoTriedAt = 0;
+  const withDemo = async () => {
+    if (!demo && Date.now() - demoTriedAt > 5000) {
+      demoTriedAt = Date.now();
+      demo = store.seedDemo(seedUsers).then(written => {
+        if (!written) {
+          demo = undefined;
+        }
+      });
+    }
+    await demo?.catch(() => undefined);
+  };
+  control.onReset(() => {
+    demo = Promise.resolve();
+  });
+
   const chat = express.Router();
 
   // Every call: the chat key and a session of the main backend.
@@ -106,6 +125,7 @@ export function createChatApp(options: ChatOptions) {
         return;
       }
       res.locals.user = user;
+      await withDemo();
       next();
     } catch (error) {
       next(error);

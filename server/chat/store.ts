@@ -139,6 +139,24 @@ export class ChatStore {
     return message;
   }
 
+  /** Writes the demo chats of the seed users that the backend holds; a chat already there is left alone. */
+  async seedDemo(people: { username: string; userid: string }[]): Promise<number> {
+    let written = 0;
+    for (const chat of demoChats) {
+      const ids = chat.between.map(name => people.find(person => person.username === name)?.userid);
+      const [a, b] = ids;
+      if (!a || !b || this.between(a, b) || !(await this.peer(a)) || !(await this.peer(b))) {
+        continue;
+      }
+      const conversation = this.createConversation(a, b);
+      for (const [speaker, text] of chat.messages) {
+        this.addMessage(conversation.objectId, speaker === 0 ? a : b, text);
+      }
+      written += 1;
+    }
+    return written;
+  }
+
   /** The users who share a conversation with `userid`, and that user. */
   contactsOf(userid: string): Set<string> {
     const contacts = new Set([userid]);
@@ -170,3 +188,23 @@ export class ChatStore {
     return { op: 'delete', row: known };
   }
 }
+
+/** A consultation between two people of the seed, so that a developer signing in finds a chat. */
+export const demoChats: { between: [string, string]; messages: [number, string][] }[] = [
+  {
+    between: ['somchai', 'drprasert'],
+    messages: [
+      [0, 'สวัสดีครับคุณหมอ ช่วงนี้ความดันขึ้นลงบ่อยครับ'],
+      [1, 'สวัสดีครับ วัดความดันวันละกี่ครั้งครับ ค่าล่าสุดเท่าไหร่'],
+      [0, 'เช้ากับเย็นครับ เมื่อเช้าได้ 142/91'],
+      [1, 'ลดเค็มและเดินวันละ 30 นาทีนะครับ สัปดาห์หน้านัดคุยกันอีกครั้งครับ'],
+    ],
+  },
+  {
+    between: ['malee', 'drsuda'],
+    messages: [
+      [0, 'คุณหมอคะ ผลน้ำตาลสะสมออกแล้วหรือยังคะ'],
+      [1, 'ออกแล้วค่ะ 6.1% ดีขึ้นกว่าครั้งก่อนค่ะ'],
+    ],
+  },
+];
