@@ -2,8 +2,16 @@ import type { ComponentType } from 'react';
 import { MedicineContainer } from '../../health/medicine/MedicineContainer';
 import { MedicineListScreenContainer } from '../../health/medicine/MedicineListScreenContainer';
 import { MedicineScheduleContainer } from '../../health/medicine/MedicineScheduleContainer';
+import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
+import { NotificationContainer } from '../../notifications/NotificationContainer';
 import type { ScreenComponent } from '../../platform/navigation';
-import { PlainInboxTabIcon, type InboxTabIconProps } from './glyphs';
+import {
+  HomeContainer,
+  PartnerWebContainer,
+  ProfileWebViewContainer,
+  WebContainer,
+} from '../../web/containers';
+import type { InboxTabIconProps } from './glyphs';
 
 /** The screens that the signed-in navigators show, by component name. */
 export interface SignedInScreens {
@@ -56,7 +64,12 @@ export const screens: Partial<SignedInScreens> = {
   MedicineContainer,
   MedicineListScreenContainer,
   MedicineScheduleContainer,
+  HomeContainer,
+  NotificationContainer,
+  WebContainer,
+  ProfileWebViewContainer,
+  PartnerWebContainer,
 };
 
-/** The Inbox icon of the tab bar and the Inbox header; a plain mark until the one with its badge exists. */
-export const InboxTabIcon: ComponentType<InboxTabIconProps> = PlainInboxTabIcon;
+/** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
+export const InboxTabIcon: ComponentType<InboxTabIconProps> = BadgedInboxTabIcon;
