@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 
 /** Whole years from a "YYYY-MM-DD" birthday to `now`, counted on local calendar dates. */
 export function wholeYearsSince(date: string, now: Date = new Date()): number {
-  const years = dayjs(now).diff(dayjs(date, 'YYYY-MM-DD'), 'year');
-  if (!Number.isFinite(years)) {
+  const birthday = dayjs(date);
+  if (!birthday.isValid()) {
     throw new Error(`Invalid date: ${date}`);
   }
-  return years;
+  return dayjs(now).diff(birthday, 'year');
 }
 
 /** A date formatted from its local fields, never through UTC (which shifts the day east of Greenwich). */
