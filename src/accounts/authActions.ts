@@ -57,6 +57,15 @@ async function profileRow(userid: string): Promise<Parse.Object> {
   return row;
 }
 
+// A profile whose birthday is unreadable still signs in; its age stays empty as before the first sign-in.
+function ageOf(dob: string, now: Date): number | '' {
+  try {
+    return wholeYearsSince(dob, now);
+  } catch {
+    return '';
+  }
+}
+
 function signInData(user: Parse.User, profile: StoredProfile, now = new Date()): SignInData {
   return {
     objectId: user.id!,
@@ -65,7 +74,7 @@ function signInData(user: Parse.User, profile: StoredProfile, now = new Date()):
     username: user.getUsername()!,
     avatar: avatarAddress(user.get('avatar')),
     ...profile,
-    age: wholeYearsSince(profile.dob, now),
+    age: ageOf(profile.dob, now),
   };
 }
 

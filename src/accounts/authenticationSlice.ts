@@ -10,7 +10,7 @@ export interface SignInData {
   lastName: string;
   gender: string;
   dob: string;
-  age: number;
+  age: number | '';
 }
 
 export interface AuthenticationState {
