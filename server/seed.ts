@@ -7,6 +7,7 @@
 import crypto from 'node:crypto';
 import type { ParseRest } from './rest';
 import { seedAirQuality, seedHealthWeek } from './seedHealth';
+import { seedInbox } from './seedInbox';
 import { seedMedicine } from './seedMedicine';
 import type { AppSettings } from './settings';
 
@@ -219,5 +220,6 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
     await seedHealthWeek(backend, { objectId, userid: u.userid, username: u.username });
   }
   await seedAirQuality(backend);
+  await seedInbox(backend, app, seedUsers);
   await seedMedicine(backend, seedUsers, partnerIds);
 }

@@ -2,6 +2,13 @@ import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
 import { visitRoutes } from './visits';
+import { confirmRoutes, webPageRoutes } from './webPages';
 
 /** Every call the web-service stand-in answers; each feature adds its calls in its own file and lists them here. */
-export const kvtRoutes: KvtRoute[] = [...healthRoutes, ...visitRoutes, ...partnerCodeRoutes];
+export const kvtRoutes: KvtRoute[] = [
+  ...healthRoutes,
+  ...visitRoutes,
+  ...partnerCodeRoutes,
+  ...webPageRoutes,
+  ...confirmRoutes,
+];

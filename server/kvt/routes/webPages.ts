@@ -1,0 +1,205 @@
+import { seedUsers } from '../../seed';
+import type { AppSettings } from '../../settings';
+import type { KvtContext, KvtRoute } from '../types';
+import { json } from '../types';
+
+/** One button of a page: its label and the exact text it hands to the page's `postMessage`. */
+type PageButton = [label: string, message: string];
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c]!),
+  );
+
+const message = (value: unknown) => JSON.stringify(value);
+
+/**
+ * A small page of ours: its title, whether the two headers came with its load, what the page bridge has set,
+ * and buttons that post page messages. The bridge sets the globals after the load, so they are read late.
+ */
+function page(title: string, { req }: KvtContext, buttons: PageButton[], extra = ''): string {
+  const headers = req.headers.authorization && req.headers['x-api-key'] ? 'sent' : 'none';
+  return `<!doctype html>
+<html lang="th">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { font-family: "Noto Sans Thai", sans-serif; margin: 16px; color: #212529; }
+button { display: block; width: 100%; margin: 8px 0; padding: 10px; border-radius: 8px; border: 1px solid #4fc3f7;
+  background: #fff; font-size: 15px; }
+.status { color: #6c757d; font-size: 13px; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+<p class="status" id="headers">headers: ${headers}</p>
+<p class="status" id="bridge">bridge: waiting</p>
+${extra}
+<div id="actions">
+${buttons
+  .map(
+    ([label, text]) =>
+      `<button type="button" data-message="${escapeHtml(text)}">${escapeHtml(label)}</button>`,
+  )
+  .join('\n')}
+</div>
+<script>
+document.getElementById('actions').addEventListener('click', function (event) {
+  var text = event.target && event.target.getAttribute('data-message');
+  if (text !== null && text !== undefined) {
+    window.postMessage(text);
+  }
+});
+function showBridge() {
+  var state = window.__TOKEN__ && window.__API_KEY__
+    ? 'bridge: signed in on ' + window.__KVT_HOST__
+    : 'bridge: no token';
+  document.getElementById('bridge').textContent = state;
+}
+window.addEventListener('load', function () { setTimeout(showBridge, 200); });
+</script>
+</body>
+</html>
+`;
+}
+
+const html = (text: string) => ({ text, contentType: 'text/html; charset=utf-8' });
+
+function redirectButtons(app: AppSettings): PageButton[] {
+  const doctor = seedUsers.find(user => user.username === 'malee');
+  return [
+    ['หน้าหลัก', message({ mode: 'backHome' })],
+    ['เมนู', message({ mode: 'profileUPD' })],
+    ['ร้านค้า', message({ mode: 'backStore' })],
+    ['ถามหมอ', message({ mode: 'aiDoc' })],
+    ['บันทึกน้ำหนัก', message({ mode: 'rtDataNew' })],
+    ['บันทึกอาการโควิด', message({ mode: 'covidDataNew' })],
+    ['บันทึกอาการหอผู้ป่วย', message({ mode: 'covidWardDataNew' })],
+    ['ผลตรวจ', message({ mode: 'labResult', reportid: `healthidqvr${seedUsers[0].userid}` })],
+    ['วัคซีน', message({ mode: 'openWeb', url: `${app.KVT_HOST}/mobile/api/page/vaccine`, title: 'วัคซีน' })],
+    ['เว็บภายนอก', message({ mode: 'openWeb', url: 'https://example.org/', title: 'ภายนอก' })],
+    [
+      'แชท',
+      message({ mode: 'chat', userid: doctor?.userid, username: doctor?.username, avatar: 'default.png' }),
+    ],
+    ['ข้อความธรรมดา', 'backHome'],
+  ];
+}
+
+const profileButtons: PageButton[] = [
+  ['บันทึกโปรไฟล์', message({ mode: 'profileUPD' })],
+  ['เปลี่ยนรหัสผ่าน', message({ mode: 'changePWD' })],
+  ['บันทึกแล้ว', message({ mode: 'saveLabComplete' })],
+  ['หน้าหลัก', message({ mode: 'backHome' })],
+];
+
+function pageRoute(
+  path: string,
+  title: string,
+  buttons: (context: KvtContext) => PageButton[],
+  extra?: (context: KvtContext) => string,
+): KvtRoute {
+  // Pages load with or without the headers; each shows whether they came.
+  return {
+    method: 'GET',
+    path,
+    key: 'none',
+    session: false,
+    handle: context => html(page(title, context, buttons(context), extra?.(context))),
+  };
+}
+
+/** The web-service pages that the app's web views load, as small pages of ours that post each message dialect. */
+export const webPageRoutes: KvtRoute[] = [
+  pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', ({ app }) => redirectButtons(app)),
+  pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', ({ app }) => redirectButtons(app)),
+  pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', ({ app }) => redirectButtons(app)),
+  pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', ({ app }) => redirectButtons(app)),
+  pageRoute('/mobile/micro/hospital.html', 'โรงพยาบาล', () => [
+    ['บัตรโรงพยาบาล', message({ action: 'PartnerCode' })],
+    ['ออกจากระบบ', message({ action: 'Auth' })],
+    ['หน้าหลัก', message({ mode: 'backHome' })],
+  ]),
+  pageRoute('/mobile/micro/healthhistory.html', 'ผลตรวจสุขภาพ', () => [
+    ['ผลตรวจล่าสุด', message({ reportid: `healthidqvr${seedUsers[0].userid}` })],
+    ['ถามหมอ', message({ mode: 'aiDoc' })],
+  ]),
+  pageRoute('/mobile/api/page/usersetting', 'ตั้งค่าโปรไฟล์', () => profileButtons),
+  pageRoute('/mobile/api/page/partner', 'โรงพยาบาลคู่สัญญา', () => profileButtons),
+  pageRoute(
+    '/mobile/api/page/document',
+    'รายงานผลการตรวจสุขภาพ',
+    () => [],
+    ({ query }) =>
+      `<p id="document">${escapeHtml(
+        `view=${query.view ?? ''} userid=${query.userid ?? ''} reportid=${query.reportid ?? ''}`,
+      )}</p>`,
+  ),
+];
+
+interface InboxRow {
+  objectId: string;
+  type?: string;
+  to?: string;
+  by?: string;
+  postid?: string;
+  postopt?: { reqid?: unknown };
+}
+
+async function addFriend(context: KvtContext, userid: string, friend: string) {
+  const row = await context.backend.first('UserDetail', { userid });
+  if (row) {
+    await context.backend.update('UserDetail', row.objectId, {
+      friend: { __op: 'AddUnique', objects: [friend] },
+    });
+  }
+}
+
+/**
+ * POST /mobile/api/friendconfirm (postid) and /mobile/api/tagconfirm (reqid): the caller accepts a request
+ * addressed to them; a request that is not the caller's own is answered as unknown.
+ */
+export const confirmRoutes: KvtRoute[] = [
+  {
+    method: 'POST',
+    path: '/mobile/api/friendconfirm',
+    async handle(context) {
+      const postid = context.fields.postid;
+      if (!postid) {
+        return json({ resultact: 'error', result: 'postid is required' }, 400);
+      }
+      const request = (await context.backend.first('Inbox', {
+        type: 'friendreq',
+        postid,
+        to: context.user!.userid,
+      })) as InboxRow | undefined;
+      if (!request?.by) {
+        return json({ resultact: 'error', result: 'no such request' }, 404);
+      }
+      await addFriend(context, context.user!.userid, request.by);
+      await addFriend(context, request.by, context.user!.userid);
+      return json({ resultact: 'success' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/mobile/api/tagconfirm',
+    async handle(context) {
+      const reqid = context.fields.reqid;
+      if (!reqid) {
+        return json({ resultact: 'error', result: 'reqid is required' }, 400);
+      }
+      const requests = (await context.backend.find('Inbox', {
+        type: 'tagreq',
+        to: context.user!.userid,
+      })) as InboxRow[];
+      if (!requests.some(row => row.postopt?.reqid === reqid)) {
+        return json({ resultact: 'error', result: 'no such request' }, 404);
+      }
+      return json({ resultact: 'success' });
+    },
+  },
+];
