@@ -84,7 +84,7 @@ describe('userReducer', () => {
     ['failed today summary', act('UHA_TODAY_FAILURE', { error: 'x' }), { todayUha: initialUserState.todayUha }],
     ['air quality', act('AHQL_SUCCESS', { json: { airQuality: { pm25: 7 } } }), { currentLocation: { airQuality: { pm25: 7 } } }],
     ['failed air quality', act('AHQL_FAILURE', { error: 'x' }), { currentLocation: { airQuality: { pm25: 0 } } }],
-    ['nothing stored leaves the counters empty', act('APP_USAGE_SUCCESS', { json: {} }), { appUsage: {} }],
+    ['nothing stored leaves the counters empty', act('APP_USAGE_SUCCESS', { json: null }), { appUsage: {} }],
     ['failed counters', act('APP_USAGE_FAILURE', { error: 'x' }), { appUsage: {} }],
     [
       'latest action',

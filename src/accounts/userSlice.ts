@@ -218,7 +218,8 @@ export function userReducer(state: UserState = initialUserState, action: Action)
     case AHQL_FAILURE:
       return { ...state, currentLocation: initialUserState.currentLocation };
     case APP_USAGE_SUCCESS:
-      return { ...state, appUsage: json };
+      // Nothing stored arrives as null; readers test the counters for emptiness, never for null.
+      return { ...state, appUsage: json ?? initialUserState.appUsage };
     case APP_USAGE_FAILURE:
       return { ...state, appUsage: initialUserState.appUsage };
     case LAST_ACTION_SETTING_SUCCESS:
