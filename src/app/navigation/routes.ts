@@ -89,13 +89,13 @@ export type InboxStackParamList = { Conversation: undefined; Notification: undef
 
 export type RtHealthDataNewStackParamList = {
   RtHealthDataNew: RtHealthDataNewParams;
-  RtHealthDataNewSuccess: undefined;
+  RtHealthDataNewSuccess: { backSel?: string } | undefined;
 };
 
 export type CustomRtDataNewStackParamList = {
   CustomRtHealthDataNew: RtHealthDataNewParams;
   CustomRtPost: PostParams | undefined;
-  CustomRtHealthDataNewSuccess: undefined;
+  CustomRtHealthDataNewSuccess: { backSel?: string } | undefined;
 };
 
 export type AppModalStackParamList = {

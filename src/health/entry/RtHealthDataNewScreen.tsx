@@ -1,0 +1,442 @@
+import React, { useReducer, useRef } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import type { AuthenticationState } from '../../accounts/authenticationSlice';
+import type { SignedInParamList } from '../../app/navigation/routes';
+import type { NavigationProp } from '../../platform/navigation';
+import { Text } from '../../platform/ui';
+import { rowsForGender } from '../catalogue';
+import better from '../../assets/images/symptoms/better.png';
+import cry from '../../assets/images/symptoms/cry.png';
+import normal from '../../assets/images/symptoms/normal.png';
+import nosymp from '../../assets/images/symptoms/nosymp.png';
+import { BlockAreaInput, BlockInput } from './BlockInput';
+import {
+  BLOOD_PRESSURE_FIELDS,
+  COVID_NOTE_FIELD,
+  COVID_SYMPTOM_ROWS,
+  COVID_VALUE_FIELDS,
+  GLUCOSE_VALUE_FIELD,
+  PHYSICAL_FIELDS,
+  SIDE_EFFECT_ROWS,
+  TAKE_TIME_CHOICES,
+  trendChoices,
+  USAGE_TIME_CHOICES,
+  type SymptomPicture,
+  type SymptomRow,
+  type ValueField,
+} from './entryFields';
+import {
+  boxesForMode,
+  initialRecord,
+  LAST_ACTION_SUBTEXT,
+  LAST_ACTION_TYPE,
+  lastActionText,
+  recordToSend,
+  RtHealthRoutineTable,
+  setChoice,
+  setTypedValue,
+  typedValue,
+  type BoxName,
+  type ChoiceKind,
+  type RtHealthData,
+  type RtHealthEntry,
+} from './rtHealthData';
+
+const PINK = '#ff80ab';
+const DEEP_PINK = '#e91e63';
+
+const PICTURES: Record<SymptomPicture, ImageSourcePropType> = { cry, normal, better, nosymp };
+
+export interface RtHealthDataNewScreenProps {
+  authentication: Pick<AuthenticationState, 'gender'>;
+  navigation: NavigationProp<SignedInParamList, 'RtHealthDataNew' | 'CustomRtHealthDataNew'>;
+  rtClinicDataSendFunction: (data: Record<string, RtHealthEntry>, type: string) => unknown;
+  lastActionSettingFunction: (msg: string, submsg: string, type: string, extra: unknown[]) => unknown;
+  fetchHealthFunction: () => unknown;
+  /** The clock the glucose time of day is read from when the screen is created. */
+  now?: () => Date;
+}
+
+/** A route parameter as text; anything else counts as absent. */
+function textParam(
+  navigation: RtHealthDataNewScreenProps['navigation'],
+  name: 'mode' | 'backSel',
+  fallback: string,
+) {
+  const value: unknown = navigation.getParam(name);
+  return typeof value === 'string' ? value : fallback;
+}
+
+function Label({ english, thai }: { english: string; thai: string }) {
+  return (
+    <Text style={styles.label}>
+      <Text style={styles.bold}>{english}</Text> {thai}
+    </Text>
+  );
+}
+
+interface ChoiceButtonProps {
+  english: string;
+  thai: string;
+  isChosen: boolean;
+  onPress: () => void;
+  picture?: ImageSourcePropType;
+  accessibilityLabel: string;
+  style?: object;
+}
+
+function ChoiceButton({
+  english,
+  thai,
+  isChosen,
+  onPress,
+  picture,
+  accessibilityLabel,
+  style,
+}: ChoiceButtonProps) {
+  const textColor = { color: isChosen ? '#fff' : DEEP_PINK };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: isChosen }}
+      onPress={onPress}
+      style={[styles.choice, { backgroundColor: isChosen ? PINK : '#fff' }, style]}
+    >
+      {picture ? <Image source={picture} style={styles.picture} /> : null}
+      <Text style={[styles.bold, styles.choiceText, textColor]}>{english}</Text>
+      <Text style={[styles.choiceText, styles.choiceThai, textColor]}>{thai}</Text>
+    </Pressable>
+  );
+}
+
+function Box({ title, thai, children }: { title: string; thai?: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <Text
+        accessibilityRole="header"
+        accessibilityLabel={thai ? `${title} ${thai}` : title}
+        style={styles.boxTitle}
+      >
+        {title}
+        {thai ? <Text style={styles.boxThai}> {thai}</Text> : null}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+type OnType = (key: string) => (text: string) => void;
+type OnChoose = (key: string, kind: ChoiceKind, value: string) => void;
+
+interface DrawnRecord {
+  record: RtHealthData;
+  onType: OnType;
+  onChoose: OnChoose;
+}
+
+function ValueInput({
+  field,
+  record,
+  onType,
+}: { field: ValueField } & Pick<DrawnRecord, 'record' | 'onType'>) {
+  const Input = field.isArea ? BlockAreaInput : BlockInput;
+  return (
+    <View style={styles.field}>
+      <Label english={field.label} thai={field.thai} />
+      <Input
+        value={typedValue(record, field.key)}
+        keyboardType={field.isArea ? 'text' : 'numeric'}
+        maxLength={field.maxLength}
+        iconText={field.tag}
+        onChangeText={onType(field.key)}
+        accessibilityLabel={field.label}
+      />
+    </View>
+  );
+}
+
+function ValueRows({
+  rows,
+  record,
+  onType,
+}: { rows: ValueField[][] } & Pick<DrawnRecord, 'record' | 'onType'>) {
+  return (
+    <>
+      {rows.map(row => (
+        <View key={row.map(field => field.key).join()} style={styles.row}>
+          {row.map(field => (
+            <ValueInput key={field.key} field={field} record={record} onType={onType} />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function SymptomRows({
+  rows,
+  record,
+  onChoose,
+}: { rows: SymptomRow[] } & Pick<DrawnRecord, 'record' | 'onChoose'>) {
+  return (
+    <>
+      {rows.map(row => (
+        <View key={row.key} style={styles.symptom}>
+          <Label english={row.english} thai={row.thai} />
+          <View style={styles.fourInRow}>
+            {trendChoices(row.key).map(choice => (
+              <ChoiceButton
+                key={choice.value}
+                english={choice.english}
+                thai={choice.thai}
+                picture={PICTURES[choice.picture]}
+                isChosen={record[row.key] === choice.value}
+                onPress={() => onChoose(row.key, 'symptom', choice.value)}
+                accessibilityLabel={`${row.english} ${choice.english}`}
+                style={styles.quarter}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function GlucoseChoices({
+  kind,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  kind: 'time' | 'food';
+  choices: { value: string; english: string; thai: string }[];
+  chosen: string;
+  onChoose: OnChoose;
+}) {
+  return (
+    <View style={styles.twoInRow}>
+      {choices.map(choice => (
+        <ChoiceButton
+          key={choice.value}
+          english={choice.english}
+          thai={choice.thai}
+          isChosen={chosen === choice.value}
+          onPress={() => onChoose('bgc', kind, choice.value)}
+          accessibilityLabel={choice.english}
+          style={styles.half}
+        />
+      ))}
+    </View>
+  );
+}
+
+function EntryBox({ box, record, onType, onChoose }: { box: BoxName } & DrawnRecord) {
+  switch (box) {
+    case 'Physical':
+      return (
+        <Box title="Physical">
+          <ValueRows rows={PHYSICAL_FIELDS} record={record} onType={onType} />
+        </Box>
+      );
+    case 'Blood Pressure':
+      return (
+        <Box title="Blood Pressure">
+          <ValueRows rows={BLOOD_PRESSURE_FIELDS} record={record} onType={onType} />
+        </Box>
+      );
+    case 'Blood Glucose':
+      return (
+        <Box title="Blood Glucose">
+          <Label english="Time" thai="เวลาที่เจาะ" />
+          <GlucoseChoices
+            kind="time"
+            choices={USAGE_TIME_CHOICES}
+            chosen={record.bgc.usageTime}
+            onChoose={onChoose}
+          />
+          <Label english="Match meal?" thai="ช่วงเวลาที่เจาะตรงกับมื้ออาหารใด" />
+          <GlucoseChoices
+            kind="food"
+            choices={TAKE_TIME_CHOICES}
+            chosen={record.bgc.takeTime}
+            onChoose={onChoose}
+          />
+          <ValueInput field={GLUCOSE_VALUE_FIELD} record={record} onType={onType} />
+        </Box>
+      );
+    case 'COVID-19 Symptoms':
+      return (
+        <Box title="COVID-19 Symptoms" thai="อาการ">
+          <ValueRows rows={COVID_VALUE_FIELDS} record={record} onType={onType} />
+          <SymptomRows rows={COVID_SYMPTOM_ROWS} record={record} onChoose={onChoose} />
+          <ValueInput field={COVID_NOTE_FIELD} record={record} onType={onType} />
+        </Box>
+      );
+    case 'Side Effects':
+      return (
+        <Box title="Side Effects" thai="ผลข้างเคียง">
+          <SymptomRows rows={SIDE_EFFECT_ROWS} record={record} onChoose={onChoose} />
+        </Box>
+      );
+  }
+}
+
+/**
+ * "Log Your Health Data": the boxes of the route's mode and the routine card "Other". The entry lives outside the
+ * drawn state: typing stores text without a redraw, and only a choice redraws the screen.
+ */
+export function RtHealthDataNewScreen({
+  authentication,
+  navigation,
+  rtClinicDataSendFunction,
+  lastActionSettingFunction,
+  fetchHealthFunction,
+  now = () => new Date(),
+}: RtHealthDataNewScreenProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const formVal = useRef<RtHealthData | null>(null);
+  if (formVal.current === null) {
+    formVal.current = initialRecord(textParam(navigation, 'mode', 'bmi'), now());
+  }
+  const record = formVal.current;
+
+  const setValue: OnType = key => text => setTypedValue(record, key, text);
+
+  const setValInput: OnChoose = (key, kind, value) => {
+    setChoice(record, key, kind, value);
+    redraw();
+  };
+
+  const saveForm = (kind?: 'justSave') => {
+    const backSel = textParam(navigation, 'backSel', 'Timeline');
+    const mode = textParam(navigation, 'mode', 'NO-ID');
+    rtClinicDataSendFunction(recordToSend(record), mode);
+    lastActionSettingFunction(lastActionText(mode), LAST_ACTION_SUBTEXT, LAST_ACTION_TYPE, []);
+    fetchHealthFunction();
+    if (kind !== 'justSave' && mode === 'dm') {
+      navigation.navigate('CustomRtPost', { backSel });
+    } else {
+      navigation.navigate('RtHealthDataNewSuccess', { backSel });
+    }
+  };
+
+  const isDm = textParam(navigation, 'mode', 'NO-ID') === 'dm';
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.titleBar}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          Log Your Health Data
+        </Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.goBack()}>
+          <Text style={styles.close}>Close</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {boxesForMode(textParam(navigation, 'mode', 'bmi')).map(box => (
+          <EntryBox key={box} box={box} record={record} onType={setValue} onChoose={setValInput} />
+        ))}
+        <Box title="Other">
+          {rowsForGender(RtHealthRoutineTable, authentication.gender).map(row => (
+            <View key={row.formidxz} style={styles.field}>
+              <Label english={row.title} thai={row.subTitle ?? ''} />
+              <BlockInput
+                value={typedValue(record, row.formidxz)}
+                keyboardType="numeric"
+                maxLength={10}
+                iconText={row.sample}
+                onChangeText={setValue(row.formidxz)}
+                accessibilityLabel={row.title}
+              />
+            </View>
+          ))}
+        </Box>
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.action, styles.save]}
+          onPress={() => saveForm('justSave')}
+        >
+          <Text style={styles.actionText}>Save</Text>
+        </Pressable>
+        {isDm ? (
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.action, styles.food]}
+            onPress={() => saveForm()}
+          >
+            <Text style={styles.actionText}>+Food</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 10,
+    backgroundColor: '#fff',
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#212529' },
+  close: { fontSize: 16, color: DEEP_PINK },
+  scroll: { flex: 1 },
+  content: { padding: 12, paddingBottom: 24 },
+  box: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  boxTitle: { fontSize: 17, fontWeight: '700', color: '#212529', marginBottom: 4 },
+  boxThai: { fontSize: 14, fontWeight: 'normal', color: '#6c757d' },
+  row: { flexDirection: 'row', marginHorizontal: -4 },
+  field: { flex: 1, marginHorizontal: 4, marginTop: 8 },
+  label: { fontSize: 14, color: '#212529', marginTop: 8 },
+  bold: { fontWeight: '700' },
+  twoInRow: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  fourInRow: { flexDirection: 'row', marginHorizontal: -3 },
+  half: { width: '46%', marginHorizontal: '2%' },
+  quarter: { flex: 1, marginHorizontal: 3 },
+  symptom: { marginTop: 4 },
+  choice: {
+    borderWidth: 1,
+    borderColor: DEEP_PINK,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    marginTop: 6,
+    alignItems: 'center',
+  },
+  choiceText: { fontSize: 13, textAlign: 'center' },
+  choiceThai: { fontSize: 12 },
+  picture: { width: 36, height: 36, marginBottom: 4 },
+  actions: { flexDirection: 'row', backgroundColor: '#fff', padding: 10 },
+  action: {
+    flex: 1,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+  save: { backgroundColor: DEEP_PINK },
+  food: { backgroundColor: '#4fc3f7' },
+  actionText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});
