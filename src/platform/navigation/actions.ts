@@ -5,6 +5,7 @@ export const NAVIGATION_NAVIGATE = 'NAVIGATION_NAVIGATE';
 export const NAVIGATION_BACK = 'NAVIGATION_BACK';
 export const NAVIGATION_REPLACE = 'NAVIGATION_REPLACE';
 export const NAVIGATION_SET_PARAMS = 'NAVIGATION_SET_PARAMS';
+export const NAVIGATION_PUSH = 'NAVIGATION_PUSH';
 
 export interface NavigateAction {
   type: typeof NAVIGATION_NAVIGATE;
@@ -26,6 +27,13 @@ export interface ReplaceAction {
   key?: string;
 }
 
+/** Always a new screen on the innermost focused stack that registers the name, even when one is open. */
+export interface PushAction {
+  type: typeof NAVIGATION_PUSH;
+  routeName: string;
+  params?: Params;
+}
+
 export interface SetParamsAction {
   type: typeof NAVIGATION_SET_PARAMS;
   /** The route whose params change; absent: the focused screen. */
@@ -33,7 +41,7 @@ export interface SetParamsAction {
   params: Params;
 }
 
-export type NavigationAction = NavigateAction | BackAction | ReplaceAction | SetParamsAction;
+export type NavigationAction = NavigateAction | BackAction | ReplaceAction | SetParamsAction | PushAction;
 
 // Only defined fields go into an action so that actions compare equal in tests however they were built.
 function defined<T extends object>(record: T): T {
@@ -50,6 +58,8 @@ export const NavigationActions = {
 };
 
 export const StackActions = {
+  push: (options: { routeName: string; params?: object }): PushAction =>
+    defined({ type: NAVIGATION_PUSH, routeName: options.routeName, params: options.params as Params }),
   replace: (options: { routeName: string; params?: object; key?: string }): ReplaceAction =>
     defined({
       type: NAVIGATION_REPLACE,
@@ -64,6 +74,7 @@ const TYPES: readonly string[] = [
   NAVIGATION_BACK,
   NAVIGATION_REPLACE,
   NAVIGATION_SET_PARAMS,
+  NAVIGATION_PUSH,
 ];
 
 export function isNavigationAction(action: Action): action is NavigationAction {

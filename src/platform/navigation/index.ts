@@ -1,13 +1,21 @@
 export {
   NAVIGATION_BACK,
   NAVIGATION_NAVIGATE,
+  NAVIGATION_PUSH,
   NAVIGATION_REPLACE,
   NAVIGATION_SET_PARAMS,
   NavigationActions,
   StackActions,
   isNavigationAction,
 } from './actions';
-export type { BackAction, NavigateAction, NavigationAction, ReplaceAction, SetParamsAction } from './actions';
+export type {
+  BackAction,
+  NavigateAction,
+  NavigationAction,
+  PushAction,
+  ReplaceAction,
+  SetParamsAction,
+} from './actions';
 export { addBackButtonListener, useBackHandler } from './backButton';
 export type { BackButtonHandler } from './backButton';
 export { NavigationContext, useNavigation, useNavigationEvent } from './context';

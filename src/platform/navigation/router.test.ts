@@ -261,6 +261,25 @@ describe('keys and targeted actions', () => {
   });
 });
 
+describe('push', () => {
+  const push = (routeName: string, params?: object) => StackActions.push({ routeName, params });
+
+  test('opens a new screen on the focused stack every time, also over a screen of that name', () => {
+    const state = run([...signedIn, nav('LabResult'), push('Web', { url: 'a' }), push('Web', { url: 'b' })]);
+    expect(routesOf(state, 'Main')).toEqual(['Tabs', 'LabResult', 'Web', 'Web']);
+    expect(getFocusedRoute(state)?.params).toEqual({ url: 'b' });
+  });
+
+  test('from a tab it opens the screen on the stack that holds the tabs', () => {
+    expect(routesOf(run([...signedIn, push('Web')]), 'Main')).toEqual(['Tabs', 'Web']);
+  });
+
+  test('a name that the focused stacks do not register changes nothing', () => {
+    const state = run(signedIn);
+    expect(reducer(state, push('SignIn'))).toBe(state);
+  });
+});
+
 test('getInitialState gives a plain, serialisable state at the first route', () => {
   const state = getInitialState(RootSwitch);
   expect(JSON.parse(JSON.stringify(state))).toEqual(state);

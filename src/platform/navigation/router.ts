@@ -2,12 +2,14 @@ import type { Action } from 'redux';
 import {
   NAVIGATION_BACK,
   NAVIGATION_NAVIGATE,
+  NAVIGATION_PUSH,
   NAVIGATION_REPLACE,
   NAVIGATION_SET_PARAMS,
   NavigationActions,
   isNavigationAction,
   type BackAction,
   type NavigateAction,
+  type PushAction,
   type ReplaceAction,
   type SetParamsAction,
 } from './actions';
@@ -266,6 +268,15 @@ export function createRouter(
     return found.isSelf ? replaceRoute(state, found.index, action) : delegate(state, found.index, action);
   }
 
+  function push(state: NavState, action: PushAction): NavState | null {
+    const handled = delegate(state, state.index, action);
+    if (handled || kind !== 'stack' || !(action.routeName in routes)) {
+      return handled;
+    }
+    const pushed = createRoute(action.routeName, action.params);
+    return { ...state, index: state.routes.length, routes: [...state.routes, pushed] };
+  }
+
   function setParams(state: NavState, action: SetParamsAction): NavState | null {
     const found =
       action.key === undefined ? { index: state.index, isSelf: false } : locate(state, action.key);
@@ -319,6 +330,8 @@ export function createRouter(
           return replace(state, action);
         case NAVIGATION_SET_PARAMS:
           return setParams(state, action);
+        case NAVIGATION_PUSH:
+          return push(state, action);
       }
     },
     getScreenOptions(navigation, screenProps) {
