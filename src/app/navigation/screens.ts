@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import { RtHealthDataNewContainer } from '../../health/entry/RtHealthDataNewContainer';
+import { RtHealthDataNewSuccessContainer } from '../../health/entry/RtHealthDataNewSuccessContainer';
+import { LabNewContainer } from '../../health/labNew/LabNewContainer';
+import { LabNewSuccessContainer } from '../../health/labNew/LabNewSuccessContainer';
 import { MedicineContainer } from '../../health/medicine/MedicineContainer';
 import { MedicineListScreenContainer } from '../../health/medicine/MedicineListScreenContainer';
 import { MedicineScheduleContainer } from '../../health/medicine/MedicineScheduleContainer';
@@ -69,6 +73,10 @@ export const screens: Partial<SignedInScreens> = {
   WebContainer,
   ProfileWebViewContainer,
   PartnerWebContainer,
+  RtHealthDataNewContainer,
+  RtHealthDataNewSuccessContainer,
+  LabNewContainer,
+  LabNewSuccessContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
