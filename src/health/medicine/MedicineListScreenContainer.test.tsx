@@ -99,10 +99,10 @@ describe('the catalogue', () => {
     const next = deferred<CatalogueMedicine[]>();
     paged.mockReturnValueOnce(next.promise);
     await scrollToEnd({ momentum: true });
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(list().findAllByType(ActivityIndicator)).toHaveLength(1);
     next.resolve(page(1));
     await settle();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(list().findAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   test('a failed page ends the spinner, keeps the rows and goes to the error record only', async () => {
@@ -112,7 +112,7 @@ describe('the catalogue', () => {
     expect(itemCount(store)).toBe(30);
     expect(store.getState().error).toEqual({ isError: true, message: 'Network failure' });
     expect(screen.queryByText('Network failure')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(list().findAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   test.each([

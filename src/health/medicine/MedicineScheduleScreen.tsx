@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, fonts } from '../../app/Theme';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { colors, faces, fonts } from '../../app/Theme';
 import medicineAdded from '../../assets/images/medicine-added.png';
 import { MESSAGE_REQUIRED } from '../../platform/forms';
 import { OptionPicker } from '../../platform/pickers';
@@ -24,6 +24,13 @@ export interface MedicineScheduleScreenProps {
 }
 
 const BRAND = colors.primary;
+
+// A browser's own drop-down does not take the app's default text face, so the Thai face is named here.
+const pickerText: TextStyle = {
+  fontSize: fonts.big,
+  color: colors.textDark,
+  ...(Platform.OS === 'android' ? {} : { fontFamily: faces.thaiRegular }),
+};
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -158,6 +165,7 @@ export function MedicineScheduleScreen({
             options={useTypes}
             value={useType}
             onChange={handleChangeUseType}
+            textStyle={pickerText}
           />
         </Field>
         <Field label="จำนวนวันที่ใช้" message={messages.daysCount}>
@@ -166,6 +174,7 @@ export function MedicineScheduleScreen({
             prompt="จำนวนวันที่ใช้"
             options={itemDaysCount[useType]}
             value={daysCount}
+            textStyle={pickerText}
             onChange={value => {
               setDaysCount(value);
               setMessages(current => ({ ...current, daysCount: null }));
@@ -178,6 +187,7 @@ export function MedicineScheduleScreen({
             prompt="รับประทานมื้อละ"
             options={doses}
             value={eat}
+            textStyle={pickerText}
             onChange={value => {
               setEat(value as MedicineDose | '');
               setMessages(current => ({ ...current, eat: null }));
