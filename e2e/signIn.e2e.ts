@@ -35,6 +35,11 @@ test('a seeded user signs in by name, agrees to the terms and reaches the app; a
   await expect(page.getByRole('tab').first()).toBeVisible();
   await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeHidden();
   await expect(page.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeHidden();
+
+  // With the backend out of reach the kept user is still restored: the gate reads only the device.
+  await page.route(/\/parse\//, route => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByRole('tab').first()).toBeVisible();
 });
 
 test('a user signs in with the 13-digit national id number', async ({ page }) => {
