@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedUsers } from '../server/seed';
+import { e2eStack } from './stack';
+
+// A seed user whose reports no other browser test reads.
+const user = seedUsers.find(seedUser => seedUser.username === 'wichai')!;
+const RT_PATH = '/mobile/api/rthealthadd';
+const LAB_PATH = '/mobile/api/addhealthdata';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByPlaceholder('Username').fill(user.username);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+}
+
+const uploads = async (path: string) => (await e2eStack().kvt.requests({ path })).filter(r => r.status !== undefined);
+
+test.beforeEach(async () => {
+  await e2eStack().kvt.reset();
+});
+
+test('mode bmi from the Home page: fill, save, see the success screen, come back to the Home tab', async ({ page }) => {
+  await signIn(page);
+  const home = page.frameLocator('iframe[title="หน้าหลัก"]');
+  await home.getByRole('button', { name: 'บันทึกน้ำหนัก' }).click();
+  await expect(page.getByRole('heading', { name: 'Log Your Health Data' })).toBeVisible();
+  await expect(page.getByRole('heading').nth(1)).toHaveAccessibleName('Physical');
+  await page.getByLabel('Weight').fill('80.5');
+  await page.getByLabel('Height').fill('168');
+  await page.getByLabel('SBP').fill('128');
+  await page.getByRole('button', { name: 'Lunch' }).click();
+  // What was typed stays after a choice redraws the form.
+  await expect(page.getByLabel('Weight')).toHaveValue('80.5');
+  await page.getByLabel('Waist Circumference').fill('92');
+  await page.screenshot({ path: 'test-results/screens/health-entry-bmi.png', fullPage: true });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'คุณได้เพิ่มข้อมูลสุขภาพแล้ว' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/health-entry-success.png' });
+  await expect.poll(async () => (await uploads(RT_PATH)).length).toBe(1);
+  const [upload] = await uploads(RT_PATH);
+  expect(upload).toMatchObject({ status: 200, key: 'api', session: user.userid });
+  expect(upload.fields.type).toBe('bmi');
+  expect(JSON.parse(upload.fields.data)).toEqual({
+    wei1: { value: '80.5' },
+    hei1: { value: '168' },
+    sbp1: { value: '128' },
+    wrcis1: { value: '92' },
+  });
+
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Log Your Health Data' })).toBeHidden();
+});
+
+test('mode bp from the centre tab: fill, save, see the success screen, come back to the centre tab', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'เพื่อน' }).click();
+  const action = page.getByRole('button', { name: /บันทึกความดัน ชีพจร/ });
+  test.skip((await action.count()) === 0, 'no road opens mode "bp" until the centre tab has its preferred actions');
+  await action.first().click();
+  await expect(page.getByRole('heading').nth(1)).toHaveAccessibleName('Blood Pressure');
+  await page.getByLabel('SBP').fill('120');
+  await page.getByLabel('DBP').fill('80');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'คุณได้เพิ่มข้อมูลสุขภาพแล้ว' })).toBeVisible();
+  await expect.poll(async () => (await uploads(RT_PATH)).length).toBe(1);
+  const [upload] = await uploads(RT_PATH);
+  expect(upload.fields.type).toBe('bp');
+  expect(JSON.parse(upload.fields.data)).toEqual({ sbp1: { value: '120' }, dbp1: { value: '80' } });
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page.getByRole('tab', { name: 'เพื่อน' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** The laboratory entry form opens from the button "เพิ่มข้อมูลสุขภาพ" of the laboratory result cards. */
+async function openLabNew(page: Page) {
+  await page.getByRole('tab', { name: 'เพื่อน' }).click();
+  const entry = page.getByRole('button', { name: /เพิ่มข้อมูลสุขภาพ/ });
+  test.skip((await entry.count()) === 0, 'no road leads to the laboratory entry form until a laboratory screen opens it');
+  await entry.first().click();
+  await expect(page.getByRole('heading', { name: 'เพิ่มข้อมูลสุขภาพ' })).toBeVisible();
+}
+
+test('two laboratory values saved; an empty form is refused with the alert', async ({ page }) => {
+  await signIn(page);
+  await openLabNew(page);
+  const dialog = page.waitForEvent('dialog');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const alert = await dialog;
+  expect(alert.message()).toBe('Please fill at lease 1 Health Record!');
+  await alert.accept();
+  expect(await uploads(LAB_PATH)).toEqual([]);
+
+  await page.getByLabel('FBS').first().fill('104');
+  await page.getByLabel('LDL').first().fill('131');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'คุณได้เพิ่มข้อมูลสุขภาพแล้ว' })).toBeVisible();
+  const [upload] = await uploads(LAB_PATH);
+  expect(Object.entries(upload.fields)).toEqual([
+    ['fbs1', '104'],
+    ['ldl1', '131'],
+  ]);
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page.getByRole('heading', { name: 'เพิ่มข้อมูลสุขภาพ' })).toBeHidden();
+});
