@@ -1,6 +1,7 @@
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
+import { reportRoutes } from './reports';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -11,4 +12,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...partnerCodeRoutes,
   ...webPageRoutes,
   ...confirmRoutes,
+  ...reportRoutes,
 ];

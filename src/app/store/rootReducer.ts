@@ -3,6 +3,7 @@ import { authenticationReducer } from '../../accounts/authenticationSlice';
 import { userReducer } from '../../accounts/userSlice';
 import { fitnessReducer } from '../../health/fitness/fitnessSlice';
 import { medicineReducer } from '../../health/medicine/medicineSlice';
+import { reportReducer } from '../../health/report/reportSlice';
 import { deviceReducer } from '../../notifications/deviceSlice';
 import { notificationReducer } from '../../notifications/notificationSlice';
 import { formReducer } from '../../platform/forms';
@@ -31,6 +32,7 @@ const slices = {
   medicine: medicineReducer,
   partner: partnerReducer,
   device: deviceReducer,
+  report: reportReducer,
   friend: friendReducer,
   visit: visitReducer,
 };
