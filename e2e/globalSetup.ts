@@ -28,10 +28,13 @@ async function waitForPage(url: string, ms = 60_000) {
  */
 export default async function globalSetup() {
   const stack = await startTestStack({ seed: true });
+  const port = process.env.QUORVIA_E2E_WEB_PORT ?? '5199';
   const settingsFile = path.join(root, 'test-results', 'e2e-settings.json');
   fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
-  fs.writeFileSync(settingsFile, JSON.stringify(stack.appSettings, null, 2));
-  const env = { ...process.env, QUORVIA_SETTINGS: settingsFile };
+  // The app reaches the web service through its own origin, where the preview server passes the calls on.
+  const settings = { ...stack.appSettings, KVT_HOST: `http://127.0.0.1:${port}` };
+  fs.writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
+  const env = { ...process.env, QUORVIA_SETTINGS: settingsFile, QUORVIA_WEB_SERVICE_PROXY: stack.urls.kvt };
 
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], {
     cwd: root,
@@ -42,7 +45,6 @@ export default async function globalSetup() {
     await stack.stop();
     throw new Error('the browser build failed');
   }
-  const port = process.env.QUORVIA_E2E_WEB_PORT ?? '5199';
   const preview = spawn(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'preview', '--config', 'web/vite.config.ts', '--port', port, '--strictPort'],

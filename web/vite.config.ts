@@ -9,6 +9,16 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 const settings = path.resolve(root, process.env.QUORVIA_SETTINGS ?? 'config/local.json');
 const port = Number(process.env.QUORVIA_WEB_PORT ?? 5173);
 
+// When QUORVIA_WEB_SERVICE_PROXY names the web service, its paths are served through this origin: its pages then
+// share the app's origin, so that the browser build's web views can carry the page bridge (a browser lets an app
+// script only frames of its own origin, and a frame's load cannot carry headers otherwise).
+const webService = process.env.QUORVIA_WEB_SERVICE_PROXY;
+const proxy = webService
+  ? Object.fromEntries(
+      ['/mobile', '/files', '/api', '/service', '/aidoc'].map(prefix => [prefix, { target: webService, changeOrigin: true }]),
+    )
+  : undefined;
+
 export default defineConfig({
   root: __dirname,
   plugins: [react()],
@@ -25,7 +35,7 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  server: { host: '127.0.0.1', port, strictPort: true },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+  server: { host: '127.0.0.1', port, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port, strictPort: true, proxy },
   build: { outDir: path.resolve(__dirname, 'dist'), emptyOutDir: true },
 });

@@ -24,11 +24,13 @@ export interface BridgedPageProps {
   loading: 'spinner' | 'view';
   /** The page is scaled to the view's width and kept above the on-screen keyboard. */
   isFitted?: boolean;
+  /** What assistive technology calls the page. */
+  label?: string;
 }
 
 /** One web view filling the screen, carrying the page bridge. */
 export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function BridgedPage(
-  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false },
+  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false, label },
   ref,
 ) {
   // Only the first end of a load counts: reloads and moves inside the view show no spinner.
@@ -54,6 +56,7 @@ export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function
         onLoadEnd={() => setIsLoading(false)}
         scalesPageToFit={isFitted}
         style={styles.fill}
+        accessibilityLabel={label}
       />
       {isLoading && (
         <View style={loading === 'spinner' ? styles.spinner : styles.loadingView} pointerEvents="none">

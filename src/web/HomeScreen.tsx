@@ -47,6 +47,7 @@ export function HomeScreen({
       onPageMessage={text => redirectAct(text, context, { isHomeTab: true })}
       loading="spinner"
       isFitted
+      label="หน้าหลัก"
     />
   );
 }

@@ -11,5 +11,5 @@ export interface PartnerWebScreenProps {
 /** Route `PartnerWeb`: the page at the parameter `url`; it gets the headers only on the web service's host. */
 export function PartnerWebScreen(props: PartnerWebScreenProps) {
   const url = props.navigation.getParam('url', '');
-  return <ProfilePage {...props} url={typeof url === 'string' ? url : ''} />;
+  return <ProfilePage {...props} url={typeof url === 'string' ? url : ''} label="โรงพยาบาลคู่สัญญา" />;
 }

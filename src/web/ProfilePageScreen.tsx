@@ -9,12 +9,13 @@ import { profileAct } from './pageMessages';
 export interface ProfilePageProps {
   navigation: NavigationProp;
   url: string;
+  label: string;
   token: string;
   logUserOutFunction(): void;
 }
 
 /** A page that speaks the profile family: "changePWD" signs out, "saveLabComplete" closes the screen. */
-export function ProfilePage({ navigation, url, token, logUserOutFunction }: ProfilePageProps) {
+export function ProfilePage({ navigation, url, label, token, logUserOutFunction }: ProfilePageProps) {
   if (!isWebAddress(url)) {
     return <View style={styles.empty} />;
   }
@@ -33,6 +34,7 @@ export function ProfilePage({ navigation, url, token, logUserOutFunction }: Prof
         })
       }
       loading="view"
+      label={label}
     />
   );
 }

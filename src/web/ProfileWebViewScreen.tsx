@@ -11,5 +11,5 @@ export interface ProfileWebViewScreenProps {
 
 /** Route `ProfileWebView`: the web service's profile settings page; it reads no parameter. */
 export function ProfileWebViewScreen(props: ProfileWebViewScreenProps) {
-  return <ProfilePage {...props} url={userSettingUrl} />;
+  return <ProfilePage {...props} url={userSettingUrl} label="โปรไฟล์" />;
 }

@@ -30,6 +30,7 @@ export function WebScreen({ navigation, token, lastFetchUserFunction, goToMessag
       onPageMessage={text => webScreenAct(text, entry, context)}
       loading="spinner"
       isFitted
+      label={typeof entry.title === 'string' ? entry.title : undefined}
     />
   );
 }

@@ -60,7 +60,7 @@ const navigate = (store: AppStore, routeName: string, params?: object) =>
   act(() => {
     store.dispatch(NavigationActions.navigate({ routeName, params }));
   });
-const focused = (store: AppStore) => getFocusedRoute(store.getState().nav).routeName;
+const focused = (store: AppStore) => getFocusedRoute(store.getState().nav)?.routeName;
 const pageAt = (url: string) => mountedWebViews().find(view => view.props.source?.uri === url)!;
 
 test('the Home tab shows the main page with the headers and fetches it anew on every return', async () => {

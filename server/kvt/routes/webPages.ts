@@ -1,5 +1,4 @@
 import { seedUsers } from '../../seed';
-import type { AppSettings } from '../../settings';
 import type { KvtContext, KvtRoute } from '../types';
 import { json } from '../types';
 
@@ -13,6 +12,9 @@ const escapeHtml = (text: string) =>
   );
 
 const message = (value: unknown) => JSON.stringify(value);
+
+/** Stands for the web service's address in a message; the page puts `__KVT_HOST__` in its place when posting. */
+const SERVICE_MARK = '{service}';
 
 /**
  * A small page of ours: its title, whether the two headers came with its load, what the page bridge has set,
@@ -47,10 +49,12 @@ ${buttons
   .join('\n')}
 </div>
 <script>
+var SERVICE = '${SERVICE_MARK}';
 document.getElementById('actions').addEventListener('click', function (event) {
   var text = event.target && event.target.getAttribute('data-message');
   if (text !== null && text !== undefined) {
-    window.postMessage(text);
+    // Like the service's own pages, addresses are built from the host the bridge gave.
+    window.postMessage(text.split(SERVICE).join(window.__KVT_HOST__ || window.location.origin));
   }
 });
 function showBridge() {
@@ -68,7 +72,7 @@ window.addEventListener('load', function () { setTimeout(showBridge, 200); });
 
 const html = (text: string) => ({ text, contentType: 'text/html; charset=utf-8' });
 
-function redirectButtons(app: AppSettings): PageButton[] {
+function redirectButtons(): PageButton[] {
   const doctor = seedUsers.find(user => user.username === 'malee');
   return [
     ['หน้าหลัก', message({ mode: 'backHome' })],
@@ -79,7 +83,7 @@ function redirectButtons(app: AppSettings): PageButton[] {
     ['บันทึกอาการโควิด', message({ mode: 'covidDataNew' })],
     ['บันทึกอาการหอผู้ป่วย', message({ mode: 'covidWardDataNew' })],
     ['ผลตรวจ', message({ mode: 'labResult', reportid: `healthidqvr${seedUsers[0].userid}` })],
-    ['วัคซีน', message({ mode: 'openWeb', url: `${app.KVT_HOST}/mobile/api/page/vaccine`, title: 'วัคซีน' })],
+    ['วัคซีน', message({ mode: 'openWeb', url: `${SERVICE_MARK}/mobile/api/page/vaccine`, title: 'วัคซีน' })],
     ['เว็บภายนอก', message({ mode: 'openWeb', url: 'https://example.org/', title: 'ภายนอก' })],
     [
       'แชท',
@@ -114,10 +118,10 @@ function pageRoute(
 
 /** The web-service pages that the app's web views load, as small pages of ours that post each message dialect. */
 export const webPageRoutes: KvtRoute[] = [
-  pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', ({ app }) => redirectButtons(app)),
-  pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', ({ app }) => redirectButtons(app)),
-  pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', ({ app }) => redirectButtons(app)),
-  pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', ({ app }) => redirectButtons(app)),
+  pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', () => redirectButtons()),
+  pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', () => redirectButtons()),
+  pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', () => redirectButtons()),
+  pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', () => redirectButtons()),
   pageRoute('/mobile/micro/hospital.html', 'โรงพยาบาล', () => [
     ['บัตรโรงพยาบาล', message({ action: 'PartnerCode' })],
     ['ออกจากระบบ', message({ action: 'Auth' })],
