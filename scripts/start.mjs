@@ -1,12 +1,14 @@
 // npm start: the local stack (seeded) and the browser build's dev server; Ctrl-C or a signal stops both.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 const node = process.execPath;
 const children = [];
 let isStopping = false;
 
-function start(label, args) {
-  const child = spawn(node, args, { stdio: ['pipe', 'inherit', 'inherit'] });
+function start(label, args, env = process.env) {
+  const child = spawn(node, args, { stdio: ['pipe', 'inherit', 'inherit'], env });
   child.on('exit', code => {
     if (!isStopping) {
       console.error(`${label} stopped (${code ?? 'signal'}); stopping the rest.`);
@@ -39,5 +41,17 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 
 // The stack goes down with this process even if it is killed hard: it stops when its input closes.
 start('the local stack', ['--import', 'tsx', 'server/cli.ts', 'start', '--stop-on-stdin-end']);
-start('the browser build', ['node_modules/vite/bin/vite.js', '--config', 'web/vite.config.ts']);
-console.log('\nQuorvia: open http://127.0.0.1:5173 once the stack prints its addresses.\n');
+
+// A browser lets the app script only frames of its own origin, so the dev server passes the web service's
+// paths on to it and the browser build reaches the service through the app's own address.
+const webPort = Number(process.env.QUORVIA_WEB_PORT ?? 5173);
+const local = JSON.parse(fs.readFileSync(process.env.QUORVIA_SETTINGS ?? 'config/local.json', 'utf8'));
+const webSettings = path.resolve('.data/web-settings.json');
+fs.mkdirSync(path.dirname(webSettings), { recursive: true });
+fs.writeFileSync(webSettings, JSON.stringify({ ...local, KVT_HOST: `http://127.0.0.1:${webPort}` }, null, 2));
+start('the browser build', ['node_modules/vite/bin/vite.js', '--config', 'web/vite.config.ts'], {
+  ...process.env,
+  QUORVIA_SETTINGS: webSettings,
+  QUORVIA_WEB_SERVICE_PROXY: local.KVT_HOST,
+});
+console.log(`\nQuorvia: open http://127.0.0.1:${webPort} once the stack prints its addresses.\n`);

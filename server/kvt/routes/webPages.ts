@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { seedUsers } from '../../seed';
 import type { KvtContext, KvtRoute } from '../types';
 import { json } from '../types';
@@ -16,6 +17,13 @@ const message = (value: unknown) => JSON.stringify(value);
 /** Stands for the web service's address in a message; the page puts `__KVT_HOST__` in its place when posting. */
 const SERVICE_MARK = '{service}';
 
+// The pages carry their own Thai face, so that they read well on machines without one.
+const thaiFace = (() => {
+  const file = require.resolve('@fontsource/noto-sans-thai/files/noto-sans-thai-thai-400-normal.woff2');
+  const data = fs.readFileSync(file).toString('base64');
+  return `@font-face { font-family: "Noto Sans Thai"; src: url(data:font/woff2;base64,${data}) format("woff2"); unicode-range: U+0E01-0E5B; }`;
+})();
+
 /**
  * A small page of ours: its title, whether the two headers came with its load, what the page bridge has set,
  * and buttons that post page messages. The bridge sets the globals after the load, so they are read late.
@@ -29,9 +37,10 @@ function page(title: string, { req }: KvtContext, buttons: PageButton[], extra =
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
+${thaiFace}
 body { font-family: "Noto Sans Thai", sans-serif; margin: 16px; color: #212529; }
 button { display: block; width: 100%; margin: 8px 0; padding: 10px; border-radius: 8px; border: 1px solid #4fc3f7;
-  background: #fff; font-size: 15px; }
+  background: #fff; font-size: 15px; font-family: inherit; }
 .status { color: #6c757d; font-size: 13px; }
 </style>
 </head>
