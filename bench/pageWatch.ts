@@ -1,0 +1,61 @@
+/** What the watcher keeps on the page's window. */
+export interface BenchMarks {
+  marks: Record<string, number>;
+  watch(name: string, texts: string[]): void;
+  /** Records the time of the next press (a click, else a pointer release) under `name`. */
+  armPress(name: string): void;
+}
+
+export type BenchWindow = Window & { __bench: BenchMarks };
+
+/**
+ * Runs in the page (as an init script, so it must stand alone). A watch records `performance.now()` (time since
+ * navigation start) in the first animation frame in which every text is drawn: a text node whose element is
+ * visible and has a box. Checking once per frame, rather than per change, keeps its cost off the app.
+ */
+export function installPageWatch(start: { name?: string; texts?: string[] }) {
+  const isShown = (text: string): boolean => {
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.nodeValue?.trim() === text ? node.parentElement : null;
+      if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          return true;
+        }
+      }
+    }
+    return false;
+  };
+  const marks: Record<string, number> = {};
+  const bench: BenchMarks = {
+    marks,
+    watch(name, texts) {
+      const tick = () => {
+        if (texts.every(isShown)) {
+          marks[name] = performance.now();
+        } else {
+          requestAnimationFrame(tick);
+        }
+      };
+      requestAnimationFrame(tick);
+    },
+    armPress(name) {
+      const onPress = (event: Event) => {
+        if (marks[name] === undefined || event.type === 'click') {
+          marks[name] = event.timeStamp;
+        }
+        if (event.type === 'click') {
+          window.removeEventListener('click', onPress, true);
+          window.removeEventListener('pointerup', onPress, true);
+        }
+      };
+      window.addEventListener('pointerup', onPress, true);
+      window.addEventListener('click', onPress, true);
+    },
+  };
+  (window as unknown as BenchWindow).__bench = bench;
+  if (start.name && start.texts) {
+    bench.watch(start.name, start.texts);
+  }
+}

@@ -1,0 +1,294 @@
+/**
+ * `npm run bench`: the first screen, the JavaScript loaded before it and the sign-in road, each against its
+ * floor measured in the same run (absolute times drift between machines; ratios drift much less). Prints the
+ * figures and exits 0 whatever they are; CI never runs it.
+ *
+ *   BENCH_RUNS=9       measured runs per side (after one warm-up each)
+ *   CHROMIUM_PATH=...  the browser (default: `chromium` on PATH)
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import Parse from 'parse/node';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { startTestStack, type TestStack } from '../server/testing/stack';
+import { BASELINE_TEXT } from './baseline/text';
+import { installPageWatch, type BenchWindow } from './pageWatch';
+
+const root = path.resolve(__dirname, '..');
+const results = path.join(root, 'bench', 'results');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const USER = { username: 'somchai', password: 'quorvia123' };
+
+const WELCOME_TEXTS = ['เข้าสู่ระบบ', 'สมัครสมาชิกใหม่'];
+const SIGN_IN = 'เข้าสู่ระบบ';
+const CONSENT_TEXT = 'ข้อตกลงการใช้งาน';
+
+// As the browser tests open the app.
+const CONTEXT: BrowserContextOptions = {
+  locale: 'th-TH',
+  timezoneId: 'Asia/Bangkok',
+  viewport: { width: 390, height: 844 },
+};
+
+const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const children: ChildProcess[] = [];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) {
+      return candidate;
+    }
+  }
+  throw new Error('no chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// Its own output folder and no process lock, so that it can run beside a developer's build or dev server.
+function build(config: string, outDir: string, env: NodeJS.ProcessEnv) {
+  const run = spawnSync(
+    process.execPath,
+    [vite, 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    { cwd: root, env: { ...env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    throw new Error(`the build of ${config} failed:\n${run.stdout}${run.stderr}`);
+  }
+}
+
+async function serve(config: string, outDir: string): Promise<string> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [vite, 'preview', '--config', config, '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: root, env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, stdio: 'ignore' },
+  );
+  children.push(child);
+  const url = `http://127.0.0.1:${port}/`;
+  const until = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) {
+        return url;
+      }
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until || child.exitCode !== null) {
+      throw new Error(`the preview of ${outDir} did not answer`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+// As source text: the Node loader wraps named functions in a `__name` helper that the page lacks.
+const pageWatch = (start: Parameters<typeof installPageWatch>[0]) =>
+  `var __name = fn => fn; (${installPageWatch.toString()})(${JSON.stringify(start)});`;
+
+interface FirstScreen {
+  shownAt: number;
+  scripts: string[];
+}
+
+/** A cold start in a fresh context: no cache, no stored user. */
+async function firstScreen(browser: Browser, url: string, texts: string[]): Promise<FirstScreen> {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageWatch({ name: 'shown', texts }));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.shown !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => {
+      const shownAt = (window as unknown as BenchWindow).__bench.marks.shown;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime <= shownAt && /\.m?js$/.test(new URL(entry.name).pathname))
+        .map(entry => new URL(entry.name).pathname);
+      return { shownAt, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the press of the filled form's button to the consent screen, in a fresh context. */
+async function signInRoad(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageWatch({}));
+    await page.goto(url);
+    await page.getByRole('button', { name: SIGN_IN }).click();
+    await page.getByPlaceholder('Username').fill(USER.username);
+    await page.getByPlaceholder('Password').fill(USER.password);
+    await page.evaluate(text => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      bench.armPress('press');
+      bench.watch('consent', [text]);
+    }, CONSENT_TEXT);
+    await page.getByRole('button', { name: SIGN_IN }).click();
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.consent !== undefined, null, {
+      timeout: 60_000,
+    });
+    const { press, consent } = await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks);
+    return consent - press;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The calls the road cannot do without, straight from Node: the sign-in, then the profile row by `userid`. */
+async function essentialCalls(): Promise<number> {
+  const started = performance.now();
+  const user = await Parse.User.logIn(USER.username, USER.password);
+  const row = await new Parse.Query('UserDetail')
+    .equalTo('userid', user.get('userid'))
+    .first({ sessionToken: user.getSessionToken() ?? undefined });
+  const elapsed = performance.now() - started;
+  if (!row) {
+    throw new Error('the seeded user has no profile row');
+  }
+  return elapsed;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function gzipSize(dist: string, scripts: string[]): { bytes: number; files: number } {
+  const unique = [...new Set(scripts)];
+  const bytes = unique.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length, 0);
+  return { bytes, files: unique.length };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const range = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+async function main() {
+  fs.mkdirSync(results, { recursive: true });
+  console.log('Starting a seeded local stack and building the app and the baseline…');
+  const stack: TestStack = await startTestStack({ seed: true });
+  // Builds outside the tree, so that no linter or watcher of the repository sees them.
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvia-bench-'));
+  let browser: Browser | undefined;
+  try {
+    const settingsFile = path.join(work, 'settings.json');
+    fs.writeFileSync(settingsFile, JSON.stringify(stack.appSettings, null, 2));
+    const appDist = path.join(work, 'app');
+    const baselineDist = path.join(work, 'baseline');
+    const appConfig = 'web/vite.config.ts';
+    const baselineConfig = 'bench/baseline/vite.config.ts';
+    build(appConfig, appDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
+    build(baselineConfig, baselineDist, process.env);
+    const [appUrl, baselineUrl] = await Promise.all([serve(appConfig, appDist), serve(baselineConfig, baselineDist)]);
+
+    Parse.initialize(stack.appSettings.PARSE_APP_ID, stack.appSettings.PARSE_CLIENT_KEY);
+    Parse.serverURL = stack.appSettings.PARSE_HOST;
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+
+    console.log(`First screen: ${RUNS} cold starts each, alternating, after a warm-up…`);
+    await firstScreen(browser, appUrl, WELCOME_TEXTS);
+    await firstScreen(browser, baselineUrl, [BASELINE_TEXT]);
+    const app: FirstScreen[] = [];
+    const baseline: FirstScreen[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await firstScreen(browser, appUrl, WELCOME_TEXTS));
+      baseline.push(await firstScreen(browser, baselineUrl, [BASELINE_TEXT]));
+    }
+
+    console.log(`Sign-in road: ${RUNS} runs each, alternating with the essential calls, after a warm-up…`);
+    await signInRoad(browser, appUrl);
+    await essentialCalls();
+    const road: number[] = [];
+    const calls: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      road.push(await signInRoad(browser, appUrl));
+      calls.push(await essentialCalls());
+    }
+
+    const appShown = app.map(r => r.shownAt);
+    const baselineShown = baseline.map(r => r.shownAt);
+    const appJs = gzipSize(appDist, app[app.length - 1].scripts);
+    const baselineJs = gzipSize(baselineDist, baseline[baseline.length - 1].scripts);
+    const figures = {
+      runs: RUNS,
+      firstScreen: { appMs: median(appShown), baselineMs: median(baselineShown) },
+      initialJs: { appBytes: appJs.bytes, appFiles: appJs.files, baselineBytes: baselineJs.bytes },
+      signIn: { appMs: median(road), essentialMs: median(calls) },
+    };
+    const ratios = {
+      firstScreen: figures.firstScreen.appMs / figures.firstScreen.baselineMs,
+      initialJs: figures.initialJs.appBytes / figures.initialJs.baselineBytes,
+      signIn: figures.signIn.appMs / figures.signIn.essentialMs,
+    };
+    fs.writeFileSync(path.join(results, 'latest.json'), JSON.stringify({ figures, ratios }, null, 2));
+
+    console.log('');
+    console.log('First screen (navigation start to the welcome buttons drawn; baseline: its text), median [range]');
+    console.log(`  app        ${ms(figures.firstScreen.appMs)} [${range(appShown)}]`);
+    console.log(`  baseline   ${ms(figures.firstScreen.baselineMs)} [${range(baselineShown)}]`);
+    console.log(`  ratio      ${ratios.firstScreen.toFixed(2)}`);
+    console.log('Initial JavaScript (gzip, what is loaded before the first screen)');
+    console.log(`  app        ${kb(appJs.bytes)} in ${appJs.files} file(s)`);
+    console.log(`  baseline   ${kb(baselineJs.bytes)} in ${baselineJs.files} file(s)`);
+    console.log(`  ratio      ${ratios.initialJs.toFixed(2)}`);
+    console.log(`Sign-in road (press of "${SIGN_IN}" to the consent screen), median [range]`);
+    console.log(`  app              ${ms(figures.signIn.appMs)} [${range(road)}]`);
+    console.log(`  essential calls  ${ms(figures.signIn.essentialMs)} [${range(calls)}] (sign-in, profile row; SDK in Node)`);
+    console.log(`  ratio            ${ratios.signIn.toFixed(2)}`);
+    console.log('');
+    console.log(
+      `first-screen ratio ${ratios.firstScreen.toFixed(2)}, initial-js ratio ${ratios.initialJs.toFixed(2)}, ` +
+        `sign-in ratio ${ratios.signIn.toFixed(2)}`,
+    );
+  } finally {
+    await browser?.close();
+    for (const child of children) {
+      child.kill('SIGTERM');
+    }
+    await stack.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  error => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
