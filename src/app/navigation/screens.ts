@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 import { RtHealthDataNewContainer } from '../../health/entry/RtHealthDataNewContainer';
 import { RtHealthDataNewSuccessContainer } from '../../health/entry/RtHealthDataNewSuccessContainer';
+import { AllClinicalDataContainer } from '../../health/labs/AllClinicalDataContainer';
+import { LabGroupContainer } from '../../health/labs/LabGroupContainer';
+import { LabInsightContainer } from '../../health/labs/LabInsightContainer';
 import { LabNewContainer } from '../../health/labNew/LabNewContainer';
 import { LabNewSuccessContainer } from '../../health/labNew/LabNewSuccessContainer';
 import { MedicineContainer } from '../../health/medicine/MedicineContainer';
 import { MedicineListScreenContainer } from '../../health/medicine/MedicineListScreenContainer';
 import { MedicineScheduleContainer } from '../../health/medicine/MedicineScheduleContainer';
+import { LabResultContainer } from '../../health/report/LabResultContainer';
+import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/summary/summaryContainers';
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import type { ScreenComponent } from '../../platform/navigation';
@@ -77,6 +82,12 @@ export const screens: Partial<SignedInScreens> = {
   RtHealthDataNewSuccessContainer,
   LabNewContainer,
   LabNewSuccessContainer,
+  LabResultContainer,
+  LabInsightContainer,
+  LabGroupContainer,
+  AllClinicalDataContainer,
+  ActivitySummaryContainer,
+  FoodSummaryContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
