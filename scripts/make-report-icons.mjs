@@ -1,44 +1,7 @@
 // Draws the three pictures of the health report (its tab headers and boxes) as PNG files at 1x, 2x and 3x:
 // node scripts/make-report-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGBA image whose alpha is the coverage of `inside(x, y)` in a 24-unit square, 4×4 samples a pixel. */
-function png(size, [r, g, b], inside) {
-  const row = size * 4 + 1;
-  const raw = Buffer.alloc(row * size);
-  const unit = 24 / size;
-  for (let py = 0; py < size; py += 1) {
-    for (let px = 0; px < size; px += 1) {
-      let hits = 0;
-      for (let sy = 0; sy < 4; sy += 1) {
-        for (let sx = 0; sx < 4; sx += 1) {
-          hits += inside((px + (sx + 0.5) / 4) * unit, (py + (sy + 0.5) / 4) * unit) ? 1 : 0;
-        }
-      }
-      raw.set([r, g, b, Math.round((hits / 16) * 255)], py * row + 1 + px * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { iconPng as png } from './lib/png.mjs';
 
 const box = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom;
 const frame = (x, y, left, top, right, bottom, width) =>
