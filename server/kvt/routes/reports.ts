@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { findGroupOfField, findLabField, hasRange, isInRange } from '../../../src/health/catalogue';
 import type { LabField } from '../../../src/health/catalogue';
 import type { ParseRest, Row } from '../../rest';
@@ -316,18 +317,26 @@ async function foodScreen(context: KvtContext) {
   );
 }
 
+// The page carries its own Thai face, so that it reads well on machines without one.
+const thaiFace = () => {
+  const file = require.resolve('@fontsource/noto-sans-thai/files/noto-sans-thai-thai-400-normal.woff2');
+  const data = fs.readFileSync(file).toString('base64');
+  return `@font-face { font-family: "Noto Sans Thai"; src: url(data:font/woff2;base64,${data}) format("woff2"); unicode-range: U+0E01-0E5B; }`;
+};
+
 /** The graph page: draws the series of its query as a line chart and offers a way back. */
-export const GRAPH_PAGE = `<!doctype html>
+export const graphPage = () => `<!doctype html>
 <html lang="th">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>graph</title>
 <style>
+${thaiFace()}
 html, body { margin: 0; height: 100%; font-family: "Noto Sans Thai", sans-serif; background: #fff; overflow: hidden; }
 #chart { display: block; width: 100%; height: calc(100% - 30px); }
 #exit { position: absolute; right: 6px; bottom: 4px; height: 24px; border: 1px solid #c9cbcf; border-radius: 12px;
-  background: #fff; font-size: 12px; padding: 0 10px; }
+  background: #fff; font-size: 12px; padding: 0 10px; font-family: inherit; }
 #empty { position: absolute; top: 40%; width: 100%; text-align: center; color: #6c757d; font-size: 13px; }
 </style>
 </head>
@@ -384,7 +393,9 @@ html, body { margin: 0; height: 100%; font-family: "Noto Sans Thai", sans-serif;
     series(second, COLORS.grey, true);
     series(first, color, false);
     dates.forEach(function (d, i) {
-      add('text', { x: x(i), y: height - 6, 'text-anchor': 'middle', 'font-size': 10, fill: '#6c757d' }, String(d));
+      // The end labels keep inside the chart.
+      var anchor = count < 2 ? 'middle' : i === 0 ? 'start' : i === count - 1 ? 'end' : 'middle';
+      add('text', { x: x(i), y: height - 6, 'text-anchor': anchor, 'font-size': 10, fill: '#6c757d' }, String(d));
     });
   }
   draw();
@@ -411,6 +422,6 @@ export const reportRoutes: KvtRoute[] = [
     path: '/mobile/modules/graphgen/',
     key: 'none',
     session: false,
-    handle: () => ({ text: GRAPH_PAGE, contentType: 'text/html; charset=utf-8' }),
+    handle: () => ({ text: graphPage(), contentType: 'text/html; charset=utf-8' }),
   },
 ];

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   historyTitle: { fontSize: fonts.big, fontWeight: fonts.bold, marginTop: 16, marginBottom: 6 },
   reading: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.gray },
   bold: { fontWeight: fonts.bold },
-  date: { width: '20%' },
+  date: { width: '20%', fontSize: fonts.small },
   place: { width: '50%', paddingHorizontal: 4 },
   point: { width: '30%', textAlign: 'right' },
 });

@@ -135,7 +135,7 @@ describe('a hospital’s report', () => {
     expect(header.getByText('โรงพยาบาลควีนฮิลล์ เชียงใหม่')).toBeOnTheScreen();
     expect(header.getByText('ถนนห้วยแก้ว เชียงใหม่')).toBeOnTheScreen();
     expect(header.getByText('โดย : นพ.ประเสริฐ')).toBeOnTheScreen();
-    expect(tab('ผลตรวจ').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('ผลตรวจ')).toBeSelected();
     expect(sectionTitles()).toEqual(['ผลตรวจอื่นๆ']);
   });
 
@@ -153,7 +153,8 @@ describe('a hospital’s report', () => {
       }),
     );
     fireEvent.press(tab('วินิจฉัย'));
-    expect(tab('วินิจฉัย').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('วินิจฉัย')).toBeSelected();
+    expect(tab('ผลตรวจ')).not.toBeSelected();
     expect(screen.getByRole('header', { name: 'E78.5' })).toBeOnTheScreen();
     expect(screen.getByText('ความดันโลหิตสูง')).toBeOnTheScreen();
     expect(screen.queryByText('ผลตรวจอื่นๆ')).toBeNull();

@@ -40,14 +40,14 @@ export function TabView({
   const shown = items.length === 1 ? items[0] : items[index];
   return (
     <View>
-      <View style={styles.headers} accessibilityRole="tablist">
+      <View style={styles.headers} role="tablist">
         {items.map((item, i) => {
           const isSelected = item === shown;
           return (
             <Pressable
               key={i}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-selected={isSelected}
               onPress={() => setIndex(i)}
               style={[styles.header, { backgroundColor: titleItemBgColor }, item.props.style]}
             >
