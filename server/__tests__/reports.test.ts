@@ -49,7 +49,11 @@ describe('the seeded reports', () => {
     const [header] = await (await get(somchai, `/mobile/api/healthhistory?reportid=${reportid}`)).json();
     expect(header).toMatchObject({ reporttype: 'partner', partnernameth: 'โรงพยาบาลควีนฮิลล์ เชียงใหม่', partnercolor: 'blue', partnericon: 'qhn.png' });
     const items = await (await get(somchai, `/mobile/api/healthreport?reportid=${reportid}`)).json();
-    expect(items.find((item: { typeid: string }) => item.typeid === 'printallow')).toMatchObject({ group: 'printallow', action: 'qhn' });
+    const byCode = (code: string) => items.find((item: { typeid: string }) => item.typeid === code);
+    expect(byCode('printallow')).toMatchObject({ group: 'printallow', action: 'qhn' });
+    // The hospital's own class stays; a word is never classed against a range.
+    expect(byCode('fbs1')).toMatchObject({ value: '108', result: 'Bad', goodrange: '70 - 100' });
+    expect(byCode('protur1')).not.toHaveProperty('result');
 
     const stranger = await signUpUser(stack.client(), 'stranger');
     expect((await get(stranger, `/mobile/api/healthreport?reportid=${reportid}`)).status).toBe(404);

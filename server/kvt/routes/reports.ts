@@ -82,7 +82,9 @@ function resultItem(code: string, stored: unknown): Record<string, unknown> {
     item.value = value;
     item.unit = entry.unit ?? field?.unit ?? '';
   }
-  const derivedResult = field && hasRange(field) && value !== undefined ? (isInRange(field, value) ? 'Good' : 'Bad') : undefined;
+  // Only a figure is classed against the normal range; a word such as "Negative" is not.
+  const isFigure = value !== undefined && value.trim() !== '' && Number.isFinite(Number(value));
+  const derivedResult = field && hasRange(field) && isFigure ? (isInRange(field, value) ? 'Good' : 'Bad') : undefined;
   const details: Record<string, unknown> = {
     result: entry.result ?? derivedResult,
     goodrange: entry.goodrange ?? (field ? rangeText(field) : undefined),
