@@ -30,7 +30,9 @@ test.afterEach(async () => {
   }
 });
 
-test("a hospital's report from its notice: the header, the three tabs and the printable document", async ({ page }) => {
+test("a hospital's report from its notice: the header, the three tabs and the printable document", async ({
+  page,
+}) => {
   // The hospital's notice that the report is out, as the backend would file it.
   ({ objectId: noticeId } = await e2eStack().backend.create('Inbox', {
     to: somchai.userid,
@@ -66,7 +68,9 @@ test("a hospital's report from its notice: the header, the three tabs and the pr
   await page.getByRole('button', { name: /E-Book Version/ }).click();
   await expect(page.getByRole('heading', { name: 'รายงานผลการตรวจสุขภาพ' })).toBeVisible();
   const document = page.frameLocator('iframe[title="รายงานผลการตรวจสุขภาพ"]');
-  await expect(document.getByText(`view=qhn userid=${somchai.userid} reportid=${seedReportId(annual)}`)).toBeVisible();
+  await expect(
+    document.getByText(`view=qhn userid=${somchai.userid} reportid=${seedReportId(annual)}`),
+  ).toBeVisible();
 
   // Back on the report, and back again to the notices: the report's screen is closed.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -34,11 +34,20 @@ const bad = (goodrange: string): Entry => ({ result: 'Bad', goodrange });
 const somchaiAnnual: Record<string, Entry> = {
   hei1: entry('Physicalexamination', '172', 'cm'),
   wei1: entry('Physicalexamination', '74', 'kg'),
-  bmi1: entry('Physicalexamination', '25.01', 'kg/m2', { ...bad('18.5 - 22.9'), comment: 'น้ำหนักเกินเกณฑ์เล็กน้อย' }),
-  bp1: entry('Physicalexamination', '132/84', 'mmHg', { result: 'Caution', comment: 'ความดันโลหิตสูงกว่าปกติเล็กน้อย' }),
+  bmi1: entry('Physicalexamination', '25.01', 'kg/m2', {
+    ...bad('18.5 - 22.9'),
+    comment: 'น้ำหนักเกินเกณฑ์เล็กน้อย',
+  }),
+  bp1: entry('Physicalexamination', '132/84', 'mmHg', {
+    result: 'Caution',
+    comment: 'ความดันโลหิตสูงกว่าปกติเล็กน้อย',
+  }),
   hr1: entry('Physicalexamination', '76', 'bpm', { ...good('60 - 100'), comment: 'ชีพจรปกติ' }),
   wrcis1: entry('Physicalexamination', '92', 'cm', { ...bad('< 90'), comment: 'รอบเอวเกินเกณฑ์' }),
-  thaicv: entry('main', '6.4', '%', { result: 'Caution', comment: 'ความเสี่ยงโรคหัวใจและหลอดเลือดใน 10 ปี ปานกลาง' }),
+  thaicv: entry('main', '6.4', '%', {
+    result: 'Caution',
+    comment: 'ความเสี่ยงโรคหัวใจและหลอดเลือดใน 10 ปี ปานกลาง',
+  }),
   vwogl1: entry('eyesexamination', '20', '', good('20/20')),
   vwogr1: entry('eyesexamination', '40', '', bad('20/20')),
   vs1: entry('eyesexamination', '', '', { comment: 'สายตาขวาสั้นเล็กน้อย ควรพบจักษุแพทย์' }),
@@ -55,7 +64,10 @@ const somchaiAnnual: Record<string, Entry> = {
   basl: entry('Hematology', '1', '%', good('0 - 1')),
   mcv: entry('Hematology', '88', 'fL', { ...good('80 - 100'), comment: 'ขนาดเม็ดเลือดแดงปกติ' }),
   ptl1: entry('Hematology', '250', 'x10^3/uL', { ...good('150 - 450'), comment: 'เกล็ดเลือดปกติ' }),
-  fbs1: entry('Bloodchemistry', '108', 'mg/dL', { ...bad('70 - 100'), comment: 'ระดับน้ำตาลสูงกว่าปกติ ควรลดอาหารหวาน' }),
+  fbs1: entry('Bloodchemistry', '108', 'mg/dL', {
+    ...bad('70 - 100'),
+    comment: 'ระดับน้ำตาลสูงกว่าปกติ ควรลดอาหารหวาน',
+  }),
   chol1: entry('Bloodchemistry', '215', 'mg/dL', { ...bad('< 200'), comment: 'คอเลสเตอรอลสูงกว่าปกติ' }),
   tgl1: entry('Bloodchemistry', '140', 'mg/dL', { ...good('< 150'), comment: 'ไตรกลีเซอไรด์ปกติ' }),
   hdl1: entry('Bloodchemistry', '48', 'mg/dL', { ...good('> 40'), comment: 'ไขมันดีอยู่ในเกณฑ์' }),
@@ -125,7 +137,10 @@ const somchaiAnnual: Record<string, Entry> = {
 const maleeCheckup: Record<string, Entry> = {
   hei1: entry('Physicalexamination', '160', 'cm'),
   wei1: entry('Physicalexamination', '55', 'kg'),
-  bmi1: entry('Physicalexamination', '21.48', 'kg/m2', { ...good('18.5 - 22.9'), comment: 'น้ำหนักอยู่ในเกณฑ์' }),
+  bmi1: entry('Physicalexamination', '21.48', 'kg/m2', {
+    ...good('18.5 - 22.9'),
+    comment: 'น้ำหนักอยู่ในเกณฑ์',
+  }),
   bp1: entry('Physicalexamination', '112/72', 'mmHg', { ...good('< 120/80'), comment: 'ความดันโลหิตปกติ' }),
   hmg2: entry('Hematology', '12.1', 'g/dL', { ...good('12 - 16'), comment: '' }),
   hct2: entry('Hematology', '37', '%', good('36 - 46')),
@@ -185,7 +200,10 @@ export const seedReports: SeedReport[] = [
 
 /** The report id of a seeded report. */
 export const seedReportId = (report: Pick<SeedReport, 'username' | 'by' | 'day'>) =>
-  `healthidqvr${crypto.createHash('md5').update(`${report.username}:${report.by}:${report.day}`).digest('hex')}`;
+  `healthidqvr${crypto
+    .createHash('md5')
+    .update(`${report.username}:${report.by}:${report.day}`)
+    .digest('hex')}`;
 
 /** The values of the entries that hold one, as `healthdata` keeps them. */
 function measured(entries: Record<string, Entry>): Record<string, string> {
@@ -198,7 +216,12 @@ function measured(entries: Record<string, Entry>): Record<string, string> {
   return values;
 }
 
-async function upsert(backend: ParseRest, className: string, key: Record<string, unknown>, data: Record<string, unknown>) {
+async function upsert(
+  backend: ParseRest,
+  className: string,
+  key: Record<string, unknown>,
+  data: Record<string, unknown>,
+) {
   const found = await backend.first(className, key);
   if (found) {
     await backend.update(className, found.objectId, data);

@@ -47,7 +47,12 @@ describe('the seeded reports', () => {
   test("somchai's hospital report comes with its header; another user cannot read it", async () => {
     const reportid = seedReportId(annual);
     const [header] = await (await get(somchai, `/mobile/api/healthhistory?reportid=${reportid}`)).json();
-    expect(header).toMatchObject({ reporttype: 'partner', partnernameth: 'โรงพยาบาลควีนฮิลล์ เชียงใหม่', partnercolor: 'blue', partnericon: 'qhn.png' });
+    expect(header).toMatchObject({
+      reporttype: 'partner',
+      partnernameth: 'โรงพยาบาลควีนฮิลล์ เชียงใหม่',
+      partnercolor: 'blue',
+      partnericon: 'qhn.png',
+    });
     const items = await (await get(somchai, `/mobile/api/healthreport?reportid=${reportid}`)).json();
     const byCode = (code: string) => items.find((item: { typeid: string }) => item.typeid === code);
     expect(byCode('printallow')).toMatchObject({ group: 'printallow', action: 'qhn' });
@@ -62,7 +67,14 @@ describe('the seeded reports', () => {
 
   test('a value history holds every reading, newest first in the list, and the normal limit as second series', async () => {
     const insight = await (await get(somchai, '/mobile/api/labinsight?type=ldl1')).json();
-    expect(insight).toMatchObject({ enname: 'LDL', score: 138, unit: 'mg/dL', color: 'orange', pointlist: [126, 138], pointlist2: [129.2, 129.2] });
+    expect(insight).toMatchObject({
+      enname: 'LDL',
+      score: 138,
+      unit: 'mg/dL',
+      color: 'orange',
+      pointlist: [126, 138],
+      pointlist2: [129.2, 129.2],
+    });
     expect(insight.datelist).toHaveLength(2);
     expect(insight.partnerlist.map((row: { name: string; point: string }) => [row.name, row.point])).toEqual([
       ['โรงพยาบาลควีนฮิลล์ เชียงใหม่', '138'],
@@ -80,7 +92,9 @@ describe('the seeded reports', () => {
     expect(codes(groups.good)).toContain('tgl1');
     expect(codes(groups.caution)).toContain('ldl1');
     expect(codes(groups.etc)).toContain('hbsag');
-    expect(codes([...groups.good, ...groups.bad, ...groups.caution, ...groups.etc])).not.toContain('Recommendation');
+    expect(codes([...groups.good, ...groups.bad, ...groups.caution, ...groups.etc])).not.toContain(
+      'Recommendation',
+    );
   });
 
   test('the day summaries list the seeded week, today first', async () => {
@@ -88,7 +102,13 @@ describe('the seeded reports', () => {
     const food = await (await get(somchai, '/mobile/api/foodscreen', 'POST')).json();
     expect(activity).toHaveLength(7);
     expect(activity[0]).toEqual({ date: expect.any(String), kcal: expect.any(Number) });
-    expect(food[0]).toEqual({ date: activity[0].date, kcal: expect.any(Number), prot: expect.any(Number), cab: expect.any(Number), fat: expect.any(Number) });
+    expect(food[0]).toEqual({
+      date: activity[0].date,
+      kcal: expect.any(Number),
+      prot: expect.any(Number),
+      cab: expect.any(Number),
+      fat: expect.any(Number),
+    });
   });
 
   test('the graph page is served to anyone, without keys', async () => {

@@ -28,13 +28,27 @@ const timestampOf = (row: Row) =>
   typeof row.timestamp === 'number' ? row.timestamp : Date.parse(String(row.createdAt));
 
 const thaiDate = (ms: number) =>
-  new Date(ms).toLocaleDateString('th-TH', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'Asia/Bangkok' });
+  new Date(ms).toLocaleDateString('th-TH', {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'Asia/Bangkok',
+  });
 
 const shortDate = (ms: number) =>
-  new Date(ms).toLocaleDateString('en-GB', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Bangkok' });
+  new Date(ms).toLocaleDateString('en-GB', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    timeZone: 'Asia/Bangkok',
+  });
 
 const valueText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : undefined;
 
 /** The caller's reports, oldest first. */
 async function reportsOf(backend: ParseRest, userid: string): Promise<Row[]> {
@@ -84,7 +98,8 @@ function resultItem(code: string, stored: unknown): Record<string, unknown> {
   }
   // Only a figure is classed against the normal range; a word such as "Negative" is not.
   const isFigure = value !== undefined && value.trim() !== '' && Number.isFinite(Number(value));
-  const derivedResult = field && hasRange(field) && isFigure ? (isInRange(field, value) ? 'Good' : 'Bad') : undefined;
+  const derivedResult =
+    field && hasRange(field) && isFigure ? (isInRange(field, value) ? 'Good' : 'Bad') : undefined;
   const details: Record<string, unknown> = {
     result: entry.result ?? derivedResult,
     goodrange: entry.goodrange ?? (field ? rangeText(field) : undefined),
@@ -107,7 +122,11 @@ async function healthReport(context: KvtContext) {
   if (!row) {
     return json({ error: 'no such report' }, 404);
   }
-  const full = isRecord(row.healthdatafull) ? row.healthdatafull : isRecord(row.healthdata) ? row.healthdata : {};
+  const full = isRecord(row.healthdatafull)
+    ? row.healthdatafull
+    : isRecord(row.healthdata)
+    ? row.healthdata
+    : {};
   return json(Object.entries(full).map(([code, entry]) => resultItem(code, entry)));
 }
 
@@ -115,7 +134,8 @@ async function partnerRow(backend: ParseRest, partnerid: unknown): Promise<Row |
   return typeof partnerid === 'string' ? backend.first('Partner', { partnerid }) : undefined;
 }
 
-const acronymOf = (app: AppSettings, partnerid: unknown) => app.PARTNER.find(p => p.id === partnerid)?.acronym;
+const acronymOf = (app: AppSettings, partnerid: unknown) =>
+  app.PARTNER.find(p => p.id === partnerid)?.acronym;
 
 /** GET /mobile/api/healthhistory?reportid=: the report's header row. */
 async function healthHistory(context: KvtContext) {
@@ -187,7 +207,14 @@ const latestOf = (readings: Map<string, Reading[]>) =>
 /** GET /mobile/api/labview: the latest value of every code. */
 async function labView({ backend, user }: KvtContext) {
   const latest = latestOf(readingsOf(await reportsOf(backend, user!.userid)));
-  return json(Object.fromEntries(latest.map(([code, reading]) => [code, Number.isFinite(Number(reading.value)) ? Number(reading.value) : reading.value])));
+  return json(
+    Object.fromEntries(
+      latest.map(([code, reading]) => [
+        code,
+        Number.isFinite(Number(reading.value)) ? Number(reading.value) : reading.value,
+      ]),
+    ),
+  );
 }
 
 /** GET /mobile/api/labgroup: the latest catalogue values sorted into good, bad, caution and other. */
@@ -209,11 +236,18 @@ async function labGroup({ backend, user }: KvtContext) {
   return json(groups);
 }
 
-const statusColors: Record<ValueStatus, string> = { good: 'green', bad: 'red', caution: 'orange', etc: 'grey' };
+const statusColors: Record<ValueStatus, string> = {
+  good: 'green',
+  bad: 'red',
+  caution: 'orange',
+  etc: 'grey',
+};
 
 function assessment(field: LabField, status: ValueStatus, latest: Reading, count: number): string {
   const name = field.thname.trim() || field.enname.trim();
-  const measured = `ผล${name}ล่าสุดของคุณคือ ${latest.value}${field.unit ? ` ${field.unit}` : ''} จากการตรวจ ${count} ครั้ง`;
+  const measured = `ผล${name}ล่าสุดของคุณคือ ${latest.value}${
+    field.unit ? ` ${field.unit}` : ''
+  } จากการตรวจ ${count} ครั้ง`;
   switch (status) {
     case 'good':
       return `${measured} อยู่ในเกณฑ์ปกติ ควรรักษาสุขภาพและตรวจติดตามอย่างสม่ำเสมอ`;
@@ -258,7 +292,10 @@ async function labInsight(context: KvtContext) {
     pointlist2: hasRange(field) ? numeric.map(() => field.max) : [],
     datelist2: hasRange(field) ? numeric.map(reading => shortDate(reading.at)) : [],
     partnerlist: [...readings].reverse().map(reading => ({
-      name: reading.report.reporttype === 'partner' ? names.get(reading.report.reportby) ?? '' : SELF_READING_NAME,
+      name:
+        reading.report.reporttype === 'partner'
+          ? names.get(reading.report.reportby) ?? ''
+          : SELF_READING_NAME,
       date: shortDate(reading.at),
       point: reading.value,
     })),
@@ -282,7 +319,11 @@ async function recentDays({ backend, user }: KvtContext) {
     return day;
   });
   const [analytics, steps] = await Promise.all([
-    backend.find('UserHealthAnalytic', { userid: user!.userid, dateStr: { $in: days.map(isoDay) } }, { limit: 100 }),
+    backend.find(
+      'UserHealthAnalytic',
+      { userid: user!.userid, dateStr: { $in: days.map(isoDay) } },
+      { limit: 100 },
+    ),
     backend.find('UserStep', { userid: user!.userid, date2: { $in: days.map(thaiDay) } }, { limit: 100 }),
   ]);
   return days
@@ -300,7 +341,8 @@ async function actScreen(context: KvtContext) {
   return json(
     days.map(day => ({
       date: day.date,
-      kcal: Math.round((figure(day.step, 'step') * KCAL_PER_STEP + figure(day.analytic, 'actkcal')) * 100) / 100,
+      kcal:
+        Math.round((figure(day.step, 'step') * KCAL_PER_STEP + figure(day.analytic, 'actkcal')) * 100) / 100,
     })),
   );
 }

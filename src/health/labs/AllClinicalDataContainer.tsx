@@ -10,7 +10,9 @@ export function AllClinicalDataContainer({ navigation }: ScreenProps) {
 }
 
 // The route's own title shows over this one; the pen stays.
-AllClinicalDataContainer.navigationOptions = ({ navigation }: Pick<NavigationOptionsProps, 'navigation'>) => ({
+AllClinicalDataContainer.navigationOptions = ({
+  navigation,
+}: Pick<NavigationOptionsProps, 'navigation'>) => ({
   title: 'All Clinical Data',
   headerRight: penButton(navigation),
 });

@@ -27,7 +27,11 @@ export function AllClinicalDataScreen({ authentication, navigation }: AllClinica
       startOnce(
         signal => successJson(serviceUrl('/mobile/api/labview'), { token: authentication.token, signal }),
         answer =>
-          setState(isRecord(answer) ? { isLoading: false, labData: answer, lab: true } : { isLoading: false, lab: false }),
+          setState(
+            isRecord(answer)
+              ? { isLoading: false, labData: answer, lab: true }
+              : { isLoading: false, lab: false },
+          ),
       ),
     // One request per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

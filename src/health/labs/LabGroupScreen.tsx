@@ -34,7 +34,11 @@ export function LabGroupScreen({ authentication, navigation }: LabGroupScreenPro
       startOnce(
         signal => successJson(serviceUrl('/mobile/api/labgroup'), { token: authentication.token, signal }),
         answer =>
-          setState(isRecord(answer) ? { isLoading: false, labData: answer, lab: true } : { isLoading: false, lab: false }),
+          setState(
+            isRecord(answer)
+              ? { isLoading: false, labData: answer, lab: true }
+              : { isLoading: false, lab: false },
+          ),
       ),
     // One request per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

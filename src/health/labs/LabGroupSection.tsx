@@ -25,7 +25,11 @@ export interface LabGroupSectionProps {
 }
 
 const shown = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 
 /** One list of the web service's sorted results, in its status colour. */
 export function LabGroupSection({ color, name, thname, data, navigation }: LabGroupSectionProps) {

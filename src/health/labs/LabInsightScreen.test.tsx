@@ -30,7 +30,10 @@ const history = {
   ],
 };
 
-async function open(answer: { status?: number; body?: unknown }, params: object | undefined = { typeid: 'ldl1' }) {
+async function open(
+  answer: { status?: number; body?: unknown },
+  params: object | undefined = { typeid: 'ldl1' },
+) {
   const spy = answerService({ [PATH]: answer });
   const app = await openRoute('LabInsight', params, store());
   await settle();
@@ -62,7 +65,11 @@ describe('the value history', () => {
     expect(screen.getByText('ควรลดอาหารไขมันสูง')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'LDL History' })).toBeOnTheScreen();
     expect(
-      screen.getAllByTestId('lab-insight-reading').map(row => within(row).getAllByText(/./).map(t => t.props.children)),
+      screen.getAllByTestId('lab-insight-reading').map(row =>
+        within(row)
+          .getAllByText(/./)
+          .map(t => t.props.children),
+      ),
     ).toEqual([
       ['20/09/2024', 'โรงพยาบาลควีนฮิลล์', '138'],
       ['18/04/2024', 'บันทึกด้วยตนเอง', '126'],
@@ -127,7 +134,12 @@ describe('the graph page’s messages', () => {
     ['an exit opens the Home tab', '{"act":"exit"}', null, 'Home'],
     ['another act does nothing', '{"act":"zoom"}', null, 'LabInsight'],
     ['a plain text does nothing', 'exit', null, 'LabInsight'],
-    ['an exit from a page of another site does nothing', '{"act":"exit"}', 'https://example.org/x', 'LabInsight'],
+    [
+      'an exit from a page of another site does nothing',
+      '{"act":"exit"}',
+      'https://example.org/x',
+      'LabInsight',
+    ],
   ])('%s', async (_name, data, from, routeName) => {
     const { app } = await open({ body: history });
     finishLoad(graph());

@@ -7,7 +7,13 @@ import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { PageView, type PageMessageEvent } from '../../platform/webview';
 import { isTrustedSender } from '../../web';
-import { graphPageUrl, initialInsight, insightDisplay, insightFromAnswer, isExitMessage } from './insightModel';
+import {
+  graphPageUrl,
+  initialInsight,
+  insightDisplay,
+  insightFromAnswer,
+  isExitMessage,
+} from './insightModel';
 import { serviceUrl, startOnce, successJson } from './serviceAnswer';
 
 export interface LabInsightScreenProps {
@@ -28,7 +34,10 @@ export function LabInsightScreen({ authentication, navigation }: LabInsightScree
     () =>
       startOnce(
         signal =>
-          successJson(withQuery(serviceUrl('/mobile/api/labinsight'), { type }), { token: authentication.token, signal }),
+          successJson(withQuery(serviceUrl('/mobile/api/labinsight'), { type }), {
+            token: authentication.token,
+            signal,
+          }),
         answer => setState(insightFromAnswer(answer)),
       ),
     // One request per opening.

@@ -57,7 +57,12 @@ export function labListRows(
       continue;
     }
     const reading = readLabValue(field, value);
-    rows.push({ field, text: reading.text, colour: labStatusColour(statusKeys[reading.status]), isLinked: hasRange(field) });
+    rows.push({
+      field,
+      text: reading.text,
+      colour: labStatusColour(statusKeys[reading.status]),
+      isLinked: hasRange(field),
+    });
   }
   return { rows, hasData };
 }

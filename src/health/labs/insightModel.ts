@@ -54,7 +54,8 @@ export const initialInsight = (): InsightState => ({
 });
 
 // null, false, 0 and an empty text leave a field as it was; an empty list is still copied.
-const isCopied = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const isCopied = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The screen's state once the answer (a record, or `undefined` for none) has come. */
 export function insightFromAnswer(answer: unknown): InsightState {
@@ -92,7 +93,9 @@ export function insightFromAnswer(answer: unknown): InsightState {
 }
 
 /** The graph page of the web service, drawing the two series; an answer without a colour draws grey. */
-export function graphPageUrl(state: Pick<InsightState, 'rawcolor' | 'labData1' | 'labData2' | 'dateList1' | 'dateList2'>) {
+export function graphPageUrl(
+  state: Pick<InsightState, 'rawcolor' | 'labData1' | 'labData2' | 'dateList1' | 'dateList2'>,
+) {
   return withQuery(`${Config.KVT_HOST}/mobile/modules/graphgen/`, {
     color: state.rawcolor === undefined ? 'grey' : String(state.rawcolor),
     pointlist: JSON.stringify(state.labData1),

@@ -42,7 +42,10 @@ describe('the colour rule of all clinical data', () => {
   });
 
   test('a value of a field of the other sex counts as data but gets no row', () => {
-    expect(labListRows([field('uric1'), field('uric2')], { uric2: '7' }, 'male')).toEqual({ rows: [], hasData: true });
+    expect(labListRows([field('uric1'), field('uric2')], { uric2: '7' }, 'male')).toEqual({
+      rows: [],
+      hasData: true,
+    });
     expect(labListRows([field('uric1'), field('uric2')], { uric2: '7' }, 'female').rows).toHaveLength(1);
   });
 
@@ -50,7 +53,13 @@ describe('the colour rule of all clinical data', () => {
     ["a male user's group with only female values", { muscle2: 30, fat2: 20 }, 'male', [], true],
     ['codes the group does not hold are never shown', { nosuch: 1, sbp1: 120 }, 'male', [], false],
     ['null and empty values are no values', { fat1: null, perfat1: '  ' }, 'male', [], false],
-    ['rows follow the catalogue order, not the answer', { vifa1: 90, fat1: 12 }, 'male', ['fat1', 'vifa1'], true],
+    [
+      'rows follow the catalogue order, not the answer',
+      { vifa1: 90, fat1: 12 },
+      'male',
+      ['fat1', 'vifa1'],
+      true,
+    ],
   ])('%s', (_name, values, gender, codes, hasData) => {
     const result = labListRows(Bodyscan as readonly LabField[], deepFreeze(values), gender);
     expect(result.rows.map(row => row.field.typeid)).toEqual(codes);
@@ -63,22 +72,44 @@ describe('the value history answer', () => {
     ['no answer leaves an empty page', undefined, { isLoading: false, lab: false, score: 0 }],
     ['a list is no record', [], { isLoading: false, lab: false }],
     ['a record without fields still draws the page', {}, { lab: true, enname: '', score: 0, labData1: [] }],
-    ['a score of 0 stays 0, a missing unit stays empty', { score: 0, enname: 'FBS' }, { score: 0, unit: '', enname: 'FBS' }],
+    [
+      'a score of 0 stays 0, a missing unit stays empty',
+      { score: 0, enname: 'FBS' },
+      { score: 0, unit: '', enname: 'FBS' },
+    ],
     [
       'null, false and empty texts keep the initial values; an empty list is copied',
       { thname: '', unit: null, report: false, pointlist: [], partnerlist: [] },
       { thname: '', unit: '', pointlist: undefined, labData1: [], partnerlist: [] },
     ],
-    ['an unknown colour draws grey but is passed on', { color: 'yellow' }, { rawcolor: 'yellow', fcolor: 'rgb(201, 203, 207)' }],
+    [
+      'an unknown colour draws grey but is passed on',
+      { color: 'yellow' },
+      { rawcolor: 'yellow', fcolor: 'rgb(201, 203, 207)' },
+    ],
     ['red', { color: 'red' }, { rawcolor: 'red', fcolor: 'rgb(255, 99, 132)' }],
     [
       'the readings and series',
-      { pointlist: [101, 108], datelist: ['a', 'b'], pointlist2: [125], datelist2: ['a'], partnerlist: [{ name: 'x', date: 'a', point: '1' }] },
-      { labData1: [101, 108], dateList1: ['a', 'b'], labData2: [125], dateList2: ['a'], partnerlist: [{ name: 'x', date: 'a', point: '1' }] },
+      {
+        pointlist: [101, 108],
+        datelist: ['a', 'b'],
+        pointlist2: [125],
+        datelist2: ['a'],
+        partnerlist: [{ name: 'x', date: 'a', point: '1' }],
+      },
+      {
+        labData1: [101, 108],
+        dateList1: ['a', 'b'],
+        labData2: [125],
+        dateList2: ['a'],
+        partnerlist: [{ name: 'x', date: 'a', point: '1' }],
+      },
     ],
   ])('%s', (_name, answer, expected) => {
     const state = insightFromAnswer(deepFreeze(answer));
-    expect(state).toMatchObject(Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined)));
+    expect(state).toMatchObject(
+      Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined)),
+    );
     if (!('partnerlist' in expected)) {
       expect(state.partnerlist).toBeUndefined();
     }
@@ -135,13 +166,10 @@ describe('startOnce', () => {
     let signal: AbortSignal | undefined;
     let release!: (value: string) => void;
     const onAnswer = jest.fn();
-    const stop = startOnce(
-      given => {
-        signal = given;
-        return new Promise<string>(resolve => (release = resolve));
-      },
-      onAnswer,
-    );
+    const stop = startOnce(given => {
+      signal = given;
+      return new Promise<string>(resolve => (release = resolve));
+    }, onAnswer);
     stop();
     release('late');
     await Promise.resolve();

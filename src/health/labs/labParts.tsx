@@ -21,7 +21,15 @@ export function PenGlyph({ size, color }: { size: number; color: string }) {
   return (
     <View style={[styles.centred, { width: size, height: size }]}>
       <View style={{ transform: [{ rotate: '45deg' }], alignItems: 'center' }}>
-        <View style={{ width: bar, height: size * 0.62, backgroundColor: color, borderTopLeftRadius: 2, borderTopRightRadius: 2 }} />
+        <View
+          style={{
+            width: bar,
+            height: size * 0.62,
+            backgroundColor: color,
+            borderTopLeftRadius: 2,
+            borderTopRightRadius: 2,
+          }}
+        />
         <View
           style={{
             width: 0,
@@ -43,11 +51,7 @@ type Navigation = Pick<NavigationOptionsProps, 'navigation'>['navigation'];
 
 /** The pen at the right of the header, opening the laboratory entry form. */
 export const penButton = (navigation: Navigation) => (
-  <HeaderButton
-    label="เพิ่มข้อมูลสุขภาพ"
-    onPress={() => navigation.navigate('LabNew')}
-    style={styles.pen}
-  >
+  <HeaderButton label="เพิ่มข้อมูลสุขภาพ" onPress={() => navigation.navigate('LabNew')} style={styles.pen}>
     <PenGlyph size={20} color={colors.textNavigation} />
   </HeaderButton>
 );

@@ -17,7 +17,13 @@ const signedIn = () =>
     authentication: { ...initialAuthenticationState, token: 'tok-1', firstName: 'สมชาย', gender: 'male' },
   });
 
-const row = (typeid: string, enname: string, value: string, unit = 'mg/dL') => ({ typeid, enname, thname: `ไทย ${enname}`, value, unit });
+const row = (typeid: string, enname: string, value: string, unit = 'mg/dL') => ({
+  typeid,
+  enname,
+  thname: `ไทย ${enname}`,
+  value,
+  unit,
+});
 const grouped = {
   good: [row('tgl1', 'Triglyceride', '140'), row('hdl1', 'HDL', '48.123')],
   bad: [row('chol1', 'Cholesterol', '215')],
@@ -48,7 +54,10 @@ describe('the laboratory groups screen', () => {
     expect(screen.getByLabelText('กำลังโหลด')).toBeOnTheScreen();
     held.resolve();
     await settle();
-    expect(requestTo(spy, GROUPS).headers).toMatchObject({ Authorization: 'tok-1', 'X-API-KEY': Config.KVT_API_KEY });
+    expect(requestTo(spy, GROUPS).headers).toMatchObject({
+      Authorization: 'tok-1',
+      'X-API-KEY': Config.KVT_API_KEY,
+    });
     expect(screen.getByText(/ในหน้านี้ผลการตรวจร่างกายล่าสุดของคุณ สมชาย จะถูกนำมาแสดง/)).toBeOnTheScreen();
     // The answer lacks `caution`: its heading shows without rows.
     expect(screen.getByRole('heading', { name: 'ผลตรวจสุขภาพ' })).toBeOnTheScreen();
@@ -108,7 +117,9 @@ describe('the all-clinical-data screen', () => {
     expect(screen.queryByText('All Clinical Data')).toBeNull();
     expect(screen.getByRole('button', { name: 'เพิ่มข้อมูลสุขภาพ' })).toBeOnTheScreen();
     const lists = screen.getAllByTestId('lab-list');
-    expect(lists.map(list => within(list).getByRole('header').props.children)).toEqual(HealthGroup.map(group => group.name));
+    expect(lists.map(list => within(list).getByRole('header').props.children)).toEqual(
+      HealthGroup.map(group => group.name),
+    );
 
     const [chemistry, bodyscan, eyes] = lists;
     expect(within(chemistry).getByText('129.2')).toBeOnTheScreen();

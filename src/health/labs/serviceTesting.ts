@@ -30,5 +30,9 @@ export function requestTo(spy: ReturnType<typeof answerService>, path: string) {
     throw new Error(`expected one request to ${path}, found ${calls.length}`);
   }
   const [input, init] = calls[0];
-  return { url: new URL(String(input)), method: init?.method, headers: init?.headers as Record<string, string> };
+  return {
+    url: new URL(String(input)),
+    method: init?.method,
+    headers: init?.headers as Record<string, string>,
+  };
 }

@@ -51,7 +51,9 @@ const resultRow = (label: string) =>
   screen.getAllByTestId('result-row').find(row => within(row).queryByText(label))!;
 const tab = (name: string) => screen.getByRole('tab', { name });
 const sectionTitles = () =>
-  screen.queryAllByTestId('report-section').map(section => within(section).getAllByRole('header')[0].props.children);
+  screen
+    .queryAllByTestId('report-section')
+    .map(section => within(section).getAllByRole('header')[0].props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,7 +69,12 @@ describe('opening and closing', () => {
     expect(screen.getByLabelText('กำลังโหลด')).toBeOnTheScreen();
     expect(built).toHaveBeenCalledWith('healthid 1', expect.anything());
 
-    answer.resolve({ ...initialReport(), id: 'healthid 1', date: '1 ม.ค. 2567', stationName: 'บันทึกข้อมูลสุขภาพด้วยตนเอง' });
+    answer.resolve({
+      ...initialReport(),
+      id: 'healthid 1',
+      date: '1 ม.ค. 2567',
+      stationName: 'บันทึกข้อมูลสุขภาพด้วยตนเอง',
+    });
     await settle();
     expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
     expect(screen.getByText('Self report')).toBeOnTheScreen();
@@ -109,10 +116,11 @@ describe('the user’s own report', () => {
         { typeid: 'hei1', enname: 'Height', thname: 'ส่วนสูง', value: '170', unit: 'cm' },
       ],
     });
-    expect(screen.getAllByRole('button', { name: /Weight|Height/ }).map(row => within(row).getAllByText(/./)[0].props.children)).toEqual([
-      'Weight',
-      'Height',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /Weight|Height/ })
+        .map(row => within(row).getAllByText(/./)[0].props.children),
+    ).toEqual(['Weight', 'Height']);
     fireEvent.press(screen.getByRole('button', { name: /Height/ }));
     await settle();
     expect(focusedRoute(store)).toMatchObject({ routeName: 'LabInsight', params: { typeid: 'hei1' } });
@@ -176,7 +184,12 @@ describe('a hospital’s report', () => {
         item('mystery', 'zz1', { value: '1' }),
       ]),
     );
-    expect(sectionTitles()).toEqual(['การตรวจร่างกาย', 'โลหิตวิทยา', 'อัลตราซาวนด์ช่องท้องส่วนบน และส่วนล่าง', 'ผลตรวจอื่นๆ']);
+    expect(sectionTitles()).toEqual([
+      'การตรวจร่างกาย',
+      'โลหิตวิทยา',
+      'อัลตราซาวนด์ช่องท้องส่วนบน และส่วนล่าง',
+      'ผลตรวจอื่นๆ',
+    ]);
     expect(screen.getAllByText('ไขมันพอกตับ')).toHaveLength(1);
   });
 
@@ -206,10 +219,17 @@ describe('a hospital’s report', () => {
     const male = ['14.8', '44', '28', '35', '80'];
     const female = ['12.1', '37', '21', '18', '64'];
     await open(
-      partner(pairs.flatMap(([group, m, f], i) => [item(group, m, { value: male[i] }), item(group, f, { value: female[i] })])),
+      partner(
+        pairs.flatMap(([group, m, f], i) => [
+          item(group, m, { value: male[i] }),
+          item(group, f, { value: female[i] }),
+        ]),
+      ),
       gender,
     );
-    expect(pairs.map(([, , , label]) => within(resultRow(label)).getAllByText(/./)[1].props.children)).toEqual(shown);
+    expect(
+      pairs.map(([, , , label]) => within(resultRow(label)).getAllByText(/./)[1].props.children),
+    ).toEqual(shown);
   });
 
   test('values read their class colour and their displays', async () => {
@@ -236,7 +256,10 @@ describe('a hospital’s report', () => {
   test('the recommendation and the hospital remarks of a section', async () => {
     await open(
       partner([
-        item('recommendation', 'Recommendation', { disease: ['ไขมันสูง'], action: ['ออกกำลังกาย', 'ลดหวาน'] }),
+        item('recommendation', 'Recommendation', {
+          disease: ['ไขมันสูง'],
+          action: ['ออกกำลังกาย', 'ลดหวาน'],
+        }),
         item('hematology', 'hmg1', { comment: 'ปกติ' }),
         item('hematology', 'wbc1', { comment: '' }),
         item('hematology', 'ptl1', { comment: 'สูง' }),

@@ -32,7 +32,9 @@ function HeaderCard({ report, children }: { report: LabReport; children: React.R
         ผลการตรวจร่างกาย
       </Text>
       {children}
-      {report.date !== '' && <Text style={styles.headerText}>{`เพิ่มข้อมูลเมื่อวันที่ : ${report.date}`}</Text>}
+      {report.date !== '' && (
+        <Text style={styles.headerText}>{`เพิ่มข้อมูลเมื่อวันที่ : ${report.date}`}</Text>
+      )}
     </View>
   );
 }
@@ -75,7 +77,15 @@ function TabTitle({ picture, caption }: { picture: ImageSourcePropType; caption:
   );
 }
 
-function ResultsTab({ report, gender, onExport }: { report: LabReport; gender: string; onExport: () => void }) {
+function ResultsTab({
+  report,
+  gender,
+  onExport,
+}: {
+  report: LabReport;
+  gender: string;
+  onExport: () => void;
+}) {
   const groups = groupReport(report.labResult);
   if (groups.size === 0) {
     return null;
@@ -207,14 +217,27 @@ const styles = StyleSheet.create({
   },
   ownNames: { flex: 5 },
   thaiName: { color: colors.textMuted, fontSize: fonts.small },
-  ownValue: { flex: 4, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', paddingRight: 6 },
+  ownValue: {
+    flex: 4,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'flex-end',
+    paddingRight: 6,
+  },
   value: { fontSize: fonts.bigger },
   unit: { fontSize: fonts.small, color: colors.textMuted },
   tabTitle: { alignItems: 'center' },
   tabIcon: { width: 24, height: 24 },
   tabCaption: { fontSize: fonts.small, marginTop: 2 },
   tabContent: { paddingBottom: 20 },
-  notice: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, marginHorizontal: 10, marginTop: 10, padding: 12 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+  },
   prepublish: { backgroundColor: '#ef9a9a' },
   ebook: { backgroundColor: '#e8ebc7' },
   noticeIcon: { width: 32, height: 32, marginRight: 10 },

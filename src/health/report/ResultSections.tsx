@@ -8,7 +8,6 @@ import {
   dashList,
   rangeDisplay,
   sectionColours,
-  valueDisplay,
   type CodePair,
   type ReportGroupMap,
 } from './reportModel';
@@ -107,7 +106,9 @@ function Eyes({ item }: SectionProps) {
       </CardBodyList>
       <CardBodyList>
         <BoldLine>ตาบอดสี: </BoldLine>
-        <CommentBox>{valueDisplay(item('colb1')).text}</CommentBox>
+        <CommentBox>
+          <Value item={item('colb1')} />
+        </CommentBox>
       </CardBodyList>
     </Section>
   );
@@ -146,7 +147,9 @@ function Hematology({ item }: SectionProps) {
         <SubHeading>เกล็ดเลือด</SubHeading>
         <ColumnsHeader labels={RESULT_HEADER} />
         {rows(item, [['Platelet Count', 'ptl1']])}
-        <CommentBox>{[HB, 'wbc1', 'eosi', 'mcv', 'ptl1'].map(code => commentLine(item(code))).join('')}</CommentBox>
+        <CommentBox>
+          {[HB, 'wbc1', 'eosi', 'mcv', 'ptl1'].map(code => commentLine(item(code))).join('')}
+        </CommentBox>
       </CardBodyList>
     </Section>
   );
@@ -298,7 +301,15 @@ function Immunology({ item }: SectionProps) {
 }
 
 /** A card of one remark, shown only when the remark is not empty. */
-function RemarkCard({ title, color, item }: { title: string; color: string; item: LabResultItem | undefined }) {
+function RemarkCard({
+  title,
+  color,
+  item,
+}: {
+  title: string;
+  color: string;
+  item: LabResultItem | undefined;
+}) {
   const comment = commentOf(item);
   if (comment === '') {
     return null;
@@ -316,7 +327,9 @@ function Other({ item }: SectionProps) {
   return (
     <Section title="ผลตรวจอื่นๆ" color={sectionColours.blue}>
       <CardBodyList>
-        <CommentBox>{valueDisplay(item('other')).text}</CommentBox>
+        <CommentBox>
+          <Value item={item('other')} />
+        </CommentBox>
       </CardBodyList>
     </Section>
   );
@@ -358,7 +371,11 @@ export function ResultSections({ groups, gender }: SectionsProps) {
       {shows('immunology') && <Immunology item={picker('immunology')} />}
       <RemarkCard title="คลื่นไฟฟ้าหัวใจ" color={sectionColours.purple} item={heart('ekg1')} />
       <RemarkCard title="สมรรถภาพหัวใจขณะออกกำลังกาย" color={sectionColours.purple} item={heart('est1')} />
-      <RemarkCard title="ตรวจสมรรถภาพของหัวใจด้วยคลื่นสะท้อน" color={sectionColours.purple} item={heart('echo1x')} />
+      <RemarkCard
+        title="ตรวจสมรรถภาพของหัวใจด้วยคลื่นสะท้อน"
+        color={sectionColours.purple}
+        item={heart('echo1x')}
+      />
       <RemarkCard title="เอ็กซเรย์ทรวงอก" color={sectionColours.purple} item={picker('xray')('chestx')} />
       <RemarkCard
         title="อัลตราซาวนด์ช่องท้องส่วนบน และส่วนล่าง"

@@ -27,12 +27,24 @@ async function signedIn() {
 
 async function fileReport(userid: string, fields: Record<string, unknown>) {
   const reportid = newId('healthidqvr');
-  const { objectId } = await stack.backend.create('UserHealth', { reportid, userid, timestamp: Date.now(), ...fields });
+  const { objectId } = await stack.backend.create('UserHealth', {
+    reportid,
+    userid,
+    timestamp: Date.now(),
+    ...fields,
+  });
   return { reportid, objectId };
 }
 
 const partnerEntries = {
-  fbs1: { group: 'Bloodchemistry', value: '108', unit: 'mg/dL', result: 'Bad', goodrange: '70 - 100', comment: 'สูง' },
+  fbs1: {
+    group: 'Bloodchemistry',
+    value: '108',
+    unit: 'mg/dL',
+    result: 'Bad',
+    goodrange: '70 - 100',
+    comment: 'สูง',
+  },
   printallow: { group: 'printallow', tagline: 'ฉบับเต็ม', action: 'tessaly' },
 };
 
@@ -60,7 +72,11 @@ describe('labReport against the backend and the web service', () => {
       uhvisitid,
       diagList: [{ code: 'E78.5', desc: 'ไขมันในเลือดสูง' }],
     });
-    const catalogued = await stack.backend.create('Medicinedata', { medid: newId('M'), nameen: 'Atorvastatin 20 mg', unit: 'เม็ด' });
+    const catalogued = await stack.backend.create('Medicinedata', {
+      medid: newId('M'),
+      nameen: 'Atorvastatin 20 mg',
+      unit: 'เม็ด',
+    });
     const owner = pointerTo('_User', user.objectId);
     await stack.backend.create('UserMed', {
       user: owner,
@@ -72,9 +88,21 @@ describe('labReport against the backend and the web service', () => {
       usetime: ['19:00'],
       medicine: pointerTo('Medicinedata', catalogued.objectId),
     });
-    await stack.backend.create('UserMed', { user: owner, userid: user.userid, uhvisitid, name: 'ยาหอม', unit: 'ช้อน', pertime: '1/2' });
+    await stack.backend.create('UserMed', {
+      user: owner,
+      userid: user.userid,
+      uhvisitid,
+      name: 'ยาหอม',
+      unit: 'ช้อน',
+      pertime: '1/2',
+    });
     // The same visit key on another user's medicine, and one of the caller's own medicines of no visit.
-    await stack.backend.create('UserMed', { user: pointerTo('_User', other.objectId), userid: other.userid, uhvisitid, name: 'x' });
+    await stack.backend.create('UserMed', {
+      user: pointerTo('_User', other.objectId),
+      userid: other.userid,
+      uhvisitid,
+      name: 'x',
+    });
     await stack.backend.create('UserMed', { user: owner, userid: user.userid, name: 'ของตัวเอง' });
 
     const report = await run(store, reportid);
@@ -96,7 +124,13 @@ describe('labReport against the backend and the web service', () => {
     expect(report.labResult).toHaveLength(2);
     expect(report.labResult).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ typeid: 'fbs1', group: 'Bloodchemistry', value: '108', result: 'Bad', comment: 'สูง' }),
+        expect.objectContaining({
+          typeid: 'fbs1',
+          group: 'Bloodchemistry',
+          value: '108',
+          result: 'Bad',
+          comment: 'สูง',
+        }),
         expect.objectContaining({ typeid: 'printallow', tagline: 'ฉบับเต็ม', action: 'tessaly' }),
       ]),
     );
@@ -120,7 +154,11 @@ describe('labReport against the backend and the web service', () => {
 
   it('a partner report without a visit has neither diagnoses nor medicines', async () => {
     const { user, store } = await signedIn();
-    const { reportid } = await fileReport(user.userid, { reporttype: 'partner', reportby: tessaly.id, healthdatafull: partnerEntries });
+    const { reportid } = await fileReport(user.userid, {
+      reporttype: 'partner',
+      reportby: tessaly.id,
+      healthdatafull: partnerEntries,
+    });
     const report = await run(store, reportid);
     expect(report).toMatchObject({ createType: 1, diag: [], medicine: [] });
     expect(report.labResult).toHaveLength(2);
@@ -135,7 +173,13 @@ describe('labReport against the backend and the web service', () => {
       healthdatafull: { wei1: { value: '62' }, hei1: { value: '170' } },
     });
     const report = await run(store, reportid);
-    expect(report).toMatchObject({ id: reportid, createType: 0, stationName: SELF_REPORT_NAME, diag: [], medicine: [] });
+    expect(report).toMatchObject({
+      id: reportid,
+      createType: 0,
+      stationName: SELF_REPORT_NAME,
+      diag: [],
+      medicine: [],
+    });
     expect(report).not.toHaveProperty('icon');
     // The backend keeps a record's fields in an order of its own.
     expect(report.labResult.map(item => [item.typeid, item.value, item.unit]).sort()).toEqual([
@@ -148,20 +192,35 @@ describe('labReport against the backend and the web service', () => {
     ['an error status', { status: 500, body: { error: 'down' } }],
     ['a dropped connection', { network: 'reset' }],
     ['a body that is not JSON', { body: '<html>busy</html>' }],
-  ])('a failing healthhistory (%s) leaves a report of the first kind without header', async (_name, answer) => {
-    const { user, store } = await signedIn();
-    const { reportid } = await fileReport(user.userid, { reporttype: 'partner', reportby: tessaly.id, healthdatafull: partnerEntries });
-    await stack.kvt.script({ path: HISTORY_PATH, ...answer });
-    const report = await run(store, reportid);
-    expect(report).toEqual({ ...initialReport(), id: reportid, labResult: report.labResult });
-    expect(report.labResult.map(item => item.typeid).sort()).toEqual(['fbs1', 'printallow']);
-    expect(store.getState().error.isError).toBe(false);
-  });
+  ])(
+    'a failing healthhistory (%s) leaves a report of the first kind without header',
+    async (_name, answer) => {
+      const { user, store } = await signedIn();
+      const { reportid } = await fileReport(user.userid, {
+        reporttype: 'partner',
+        reportby: tessaly.id,
+        healthdatafull: partnerEntries,
+      });
+      await stack.kvt.script({ path: HISTORY_PATH, ...answer });
+      const report = await run(store, reportid);
+      expect(report).toEqual({ ...initialReport(), id: reportid, labResult: report.labResult });
+      expect(report.labResult.map(item => item.typeid).sort()).toEqual(['fbs1', 'printallow']);
+      expect(store.getState().error.isError).toBe(false);
+    },
+  );
 
   it('a healthreport error body is no result, while the header still comes', async () => {
     const { user, store } = await signedIn();
-    const { reportid } = await fileReport(user.userid, { reporttype: 'partner', reportby: tessaly.id, healthdatafull: partnerEntries });
-    await stack.kvt.script({ path: REPORT_PATH, status: 404, body: [{ typeid: 'error', value: 'not found' }] });
+    const { reportid } = await fileReport(user.userid, {
+      reporttype: 'partner',
+      reportby: tessaly.id,
+      healthdatafull: partnerEntries,
+    });
+    await stack.kvt.script({
+      path: REPORT_PATH,
+      status: 404,
+      body: [{ typeid: 'error', value: 'not found' }],
+    });
     const report = await run(store, reportid);
     expect(report).toMatchObject({ createType: 1, stationName: 'โรงพยาบาลเทสซาลี', labResult: [] });
   });
@@ -169,7 +228,11 @@ describe('labReport against the backend and the web service', () => {
   it("another user's report id gives nothing of that report", async () => {
     const { store } = await signedIn();
     const owner = await makeUser(stack, {}, 'owner');
-    const { reportid } = await fileReport(owner.userid, { reporttype: 'partner', reportby: tessaly.id, healthdatafull: partnerEntries });
+    const { reportid } = await fileReport(owner.userid, {
+      reporttype: 'partner',
+      reportby: tessaly.id,
+      healthdatafull: partnerEntries,
+    });
     const report = await run(store, reportid);
     expect(report).toEqual({ ...initialReport(), id: reportid });
   });
@@ -186,7 +249,10 @@ describe('labReport against the backend and the web service', () => {
 
   it('a report whose screen has closed does not refill the slice', async () => {
     const { user, store } = await signedIn();
-    const { reportid } = await fileReport(user.userid, { reporttype: 'self', healthdatafull: { wei1: { value: '62' } } });
+    const { reportid } = await fileReport(user.userid, {
+      reporttype: 'self',
+      healthdatafull: { wei1: { value: '62' } },
+    });
     await stack.kvt.script({ path: REPORT_PATH, body: [{ typeid: 'wei1', value: '62' }], delay: 300 });
     const closing = new AbortController();
     const loading = store.dispatch(labReport(reportid, { signal: closing.signal }));

@@ -17,7 +17,15 @@ export function Card({ children, style, testID }: BlockProps) {
   );
 }
 
-export function CardHeader({ children, color = colors.textPrimary, style }: { children: ReactNode; color?: string; style?: StyleProp<TextStyle> }) {
+export function CardHeader({
+  children,
+  color = colors.textPrimary,
+  style,
+}: {
+  children: ReactNode;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
     <Text accessibilityRole="header" style={[styles.header, { color }, style]}>
       {children}
@@ -34,8 +42,20 @@ export function CardBodyList({ children, style }: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
-  header: { fontSize: 18, fontWeight: fonts.semibold, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  header: {
+    fontSize: 18,
+    fontWeight: fonts.semibold,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
   body: { backgroundColor: colors.white, padding: 15 },
   list: { borderTopWidth: 1, borderTopColor: colors.gray },
 });

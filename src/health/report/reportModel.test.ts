@@ -139,7 +139,6 @@ describe('value displays', () => {
     expect(has('text', 'length')).toBe(false);
     expect(has(null, 'value')).toBe(false);
   });
-
 });
 
 describe('the medicine dose line', () => {
@@ -154,10 +153,16 @@ describe('the medicine dose line', () => {
   });
 
   test.each([
-    [{ pertime: '1', unit: 'เม็ด', usetime: ['08:01', '99:99'] }, 'ครั้งละ 1 เม็ด วันละ 2 ครั้ง เช้า หลังอาหาร'],
+    [
+      { pertime: '1', unit: 'เม็ด', usetime: ['08:01', '99:99'] },
+      'ครั้งละ 1 เม็ด วันละ 2 ครั้ง เช้า หลังอาหาร',
+    ],
     [{ pertime: '1/2', unit: '', usetime: [] }, 'ครั้งละ 1/2 หน่วย วันละ 0 ครั้ง '],
     [{ usetime: ['19:00'] }, 'ครั้งละ - หน่วย วันละ 1 ครั้ง ก่อนนอน ก่อนอาหาร'],
-    [{ pertime: '2\n', unit: 'ช้อน\nชา', usetime: ['08:00'] }, 'ครั้งละ 2 ช้อนชา วันละ 1 ครั้ง เช้า ก่อนอาหาร'],
+    [
+      { pertime: '2\n', unit: 'ช้อน\nชา', usetime: ['08:00'] },
+      'ครั้งละ 2 ช้อนชา วันละ 1 ครั้ง เช้า ก่อนอาหาร',
+    ],
   ])('%j', (medicine, line) => {
     expect(doseLine(deepFreeze(medicine))).toBe(line);
   });

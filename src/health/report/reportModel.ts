@@ -113,7 +113,8 @@ export function rangeDisplay(item: LabResultItem | undefined): string {
 }
 
 /** C: the hospital's remark on the item. */
-export const commentOf = (item: LabResultItem | undefined): string => (has(item, 'comment') ? textOf(item!.comment) : '');
+export const commentOf = (item: LabResultItem | undefined): string =>
+  has(item, 'comment') ? textOf(item!.comment) : '';
 
 /** L: a dashed line of the remark whenever the item has the field, even empty. */
 export const commentLine = (item: LabResultItem | undefined): string =>
@@ -144,7 +145,9 @@ export function mealTimePhrase(usetime: readonly MealTimeCode[]): string {
 export function doseLine(medicine: ReportMedicine): string {
   const unit = medicine.unit ? medicine.unit : DEFAULT_UNIT;
   const pertime = medicine.pertime ? medicine.pertime : '-';
-  const line = `ครั้งละ ${pertime} ${unit} วันละ ${medicine.usetime.length} ครั้ง ${mealTimePhrase(medicine.usetime)}`;
+  const line = `ครั้งละ ${pertime} ${unit} วันละ ${medicine.usetime.length} ครั้ง ${mealTimePhrase(
+    medicine.usetime,
+  )}`;
   return withoutLineBreaks(line);
 }
 

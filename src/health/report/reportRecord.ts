@@ -12,7 +12,8 @@ export function resultItems(answer: readonly unknown[]): LabResultItem[] {
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A picture of the web service; the file name cannot leave the pictures' folder. */
-export const partnerIconUrl = (file: string) => `${Config.KVT_HOST}/files/usr_img/${encodeURIComponent(file)}`;
+export const partnerIconUrl = (file: string) =>
+  `${Config.KVT_HOST}/files/usr_img/${encodeURIComponent(file)}`;
 
 export type ReportHeader = Pick<
   LabReport,
@@ -42,7 +43,8 @@ export function reportHeader(row: HealthHistoryRow): Partial<ReportHeader> {
   return header;
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function diagnosis(entry: unknown): ReportDiagnosis | undefined {
   return isRecord(entry) ? { code: asText(entry.code), desc: asText(entry.desc) } : undefined;
@@ -66,7 +68,9 @@ const optionalText = (value: unknown) => (typeof value === 'string' ? value : un
 export function reportMedicine(row: Record<string, unknown>): ReportMedicine {
   const catalogued = isRecord(row.medicine) ? row.medicine : undefined;
   const medicine: ReportMedicine = {
-    usetime: Array.isArray(row.usetime) ? row.usetime.filter((code): code is string => typeof code === 'string') : [],
+    usetime: Array.isArray(row.usetime)
+      ? row.usetime.filter((code): code is string => typeof code === 'string')
+      : [],
   };
   const pertime = optionalText(row.pertime);
   const name = optionalText(catalogued ? catalogued.nameen : row.name);

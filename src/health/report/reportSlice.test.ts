@@ -1,7 +1,13 @@
 import type { Action } from 'redux';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { reportHeader, diagnosesOf, reportMedicine, resultItems } from './reportRecord';
-import { initialReport, labReportClear, labReportFailure, labReportSuccess, reportReducer } from './reportSlice';
+import {
+  initialReport,
+  labReportClear,
+  labReportFailure,
+  labReportSuccess,
+  reportReducer,
+} from './reportSlice';
 import type { LabReport } from './types';
 
 const shown: LabReport = deepFreeze({
@@ -34,16 +40,26 @@ describe('reportReducer', () => {
   });
 
   test('the initial record holds only the fields that every report has', () => {
-    expect(Object.keys(reportReducer(undefined, { type: '@@INIT' })).sort()).toEqual(
-      ['createBy', 'createType', 'date', 'diag', 'id', 'labResult', 'medicine', 'stationAddress', 'stationName'],
-    );
+    expect(Object.keys(reportReducer(undefined, { type: '@@INIT' })).sort()).toEqual([
+      'createBy',
+      'createType',
+      'date',
+      'diag',
+      'id',
+      'labResult',
+      'medicine',
+      'stationAddress',
+      'stationName',
+    ]);
   });
 });
 
 describe('the record a report is built of', () => {
   test('only items that are records with a non-empty text code are results', () => {
     const item = { typeid: 'fbs1', value: '92' };
-    expect(resultItems(deepFreeze([item, { typeid: '' }, 'fbs1', { value: '1' }, { typeid: 7 }, null]))).toEqual([item]);
+    expect(
+      resultItems(deepFreeze([item, { typeid: '' }, 'fbs1', { value: '1' }, { typeid: 7 }, null])),
+    ).toEqual([item]);
   });
 
   test('header fields come only from non-empty texts; the picture name is encoded', () => {
@@ -70,17 +86,32 @@ describe('the record a report is built of', () => {
   });
 
   test.each<[string, unknown, { code: string; desc: string }[]]>([
-    ['a list in order', [{ code: 'E11', desc: 'เบาหวาน' }, { code: 'I10', desc: 'ความดัน' }], [
-      { code: 'E11', desc: 'เบาหวาน' },
-      { code: 'I10', desc: 'ความดัน' },
-    ]],
-    ['a record: whole-number keys ascending, then the others as stored', { b: { code: 'B' }, 10: { code: '10' }, 2: { code: '2' }, a: { code: 'A' } }, [
-      { code: '2', desc: '' },
-      { code: '10', desc: '' },
-      { code: 'B', desc: '' },
-      { code: 'A', desc: '' },
-    ]],
-    ['entries that are not records are left out', [null, 'E11', { code: 'J00', desc: 'หวัด' }], [{ code: 'J00', desc: 'หวัด' }]],
+    [
+      'a list in order',
+      [
+        { code: 'E11', desc: 'เบาหวาน' },
+        { code: 'I10', desc: 'ความดัน' },
+      ],
+      [
+        { code: 'E11', desc: 'เบาหวาน' },
+        { code: 'I10', desc: 'ความดัน' },
+      ],
+    ],
+    [
+      'a record: whole-number keys ascending, then the others as stored',
+      { b: { code: 'B' }, 10: { code: '10' }, 2: { code: '2' }, a: { code: 'A' } },
+      [
+        { code: '2', desc: '' },
+        { code: '10', desc: '' },
+        { code: 'B', desc: '' },
+        { code: 'A', desc: '' },
+      ],
+    ],
+    [
+      'entries that are not records are left out',
+      [null, 'E11', { code: 'J00', desc: 'หวัด' }],
+      [{ code: 'J00', desc: 'หวัด' }],
+    ],
     ['no list', undefined, []],
   ])('diagnoses: %s', (_name, diagList, diagnoses) => {
     expect(diagnosesOf(diagList)).toEqual(diagnoses);
@@ -89,7 +120,13 @@ describe('the record a report is built of', () => {
   test.each<[string, Record<string, unknown>, object]>([
     [
       'a catalogue medicine takes its name and unit',
-      { name: 'amlo', unit: 'แผง', pertime: '1', usetime: ['08:01'], medicine: { nameen: 'Amlodipine 5 mg', unit: 'เม็ด' } },
+      {
+        name: 'amlo',
+        unit: 'แผง',
+        pertime: '1',
+        usetime: ['08:01'],
+        medicine: { nameen: 'Amlodipine 5 mg', unit: 'เม็ด' },
+      },
       { pertime: '1', usetime: ['08:01'], name: 'Amlodipine 5 mg', unit: 'เม็ด' },
     ],
     [

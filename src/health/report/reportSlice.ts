@@ -23,7 +23,10 @@ export const initialReport = (): LabReport => ({
   diag: [],
 });
 
-export const labReportSuccess = (json: Partial<LabReport>): ReportAction => ({ type: LAB_REPORT_SUCCESS, json });
+export const labReportSuccess = (json: Partial<LabReport>): ReportAction => ({
+  type: LAB_REPORT_SUCCESS,
+  json,
+});
 export const labReportFailure = (error: string): ReportAction => ({ type: LAB_REPORT_FAILURE, error });
 export const labReportClear = (): ReportAction => ({ type: LAB_REPORT_CLEAR });
 

@@ -30,7 +30,9 @@ export const BoldLine = ({ children }: { children: ReactNode }) => (
   <Text style={[styles.bold, styles.line]}>{children}</Text>
 );
 
-export const SubHeading = ({ children }: { children: ReactNode }) => <Text style={styles.subHeading}>{children}</Text>;
+export const SubHeading = ({ children }: { children: ReactNode }) => (
+  <Text style={styles.subHeading}>{children}</Text>
+);
 
 /** A grey rounded box of text. */
 export function CommentBox({ children, isMuted = false }: { children: ReactNode; isMuted?: boolean }) {

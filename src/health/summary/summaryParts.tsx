@@ -3,7 +3,11 @@ import { serviceUrl, startOnce, successJson } from '../labs/serviceAnswer';
 
 /** A value as the web service wrote it, unformatted; nothing for a missing one. */
 export const asGiven = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 
 export interface DaySummaries<T> {
   /** True once a list has come. */

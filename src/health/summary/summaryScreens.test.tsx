@@ -12,7 +12,11 @@ const ACTIVITY = '/mobile/api/actscreen';
 const FOOD = '/mobile/api/foodscreen';
 const signedIn = () => configureStore({ authentication: { ...initialAuthenticationState, token: 'tok-1' } });
 
-async function open(routeName: 'Activity' | 'Food', path: string, answer: { status?: number; body?: unknown }) {
+async function open(
+  routeName: 'Activity' | 'Food',
+  path: string,
+  answer: { status?: number; body?: unknown },
+) {
   const spy = answerService({ [path]: answer });
   await openRoute(routeName, undefined, signedIn());
   await settle();
@@ -41,15 +45,15 @@ test('the activity summary posts once with the session token and lists the days 
   expect(screen.getByText('312.456789 Kcal')).toBeOnTheScreen();
   // A missing value shows nothing before its unit.
   expect(within(screen.getAllByTestId('activity-day')[1]).getByText('Kcal')).toBeOnTheScreen();
-  expect(screen.getAllByTestId('activity-day').map(day => within(day).getAllByText(/./)[0].props.children)).toEqual([
-    '26 ธ.ค. 2568',
-    '24 ธ.ค. 2568',
-    '25 ธ.ค. 2568',
-  ]);
+  expect(
+    screen.getAllByTestId('activity-day').map(day => within(day).getAllByText(/./)[0].props.children),
+  ).toEqual(['26 ธ.ค. 2568', '24 ธ.ค. 2568', '25 ธ.ค. 2568']);
 });
 
 test('the food summary shows each day with its four figures and units', async () => {
-  await open('Food', FOOD, { body: [{ date: '26 ธ.ค. 2568', kcal: 1850, prot: 78.6, cab: 254, fat: 57.5 }, { date: '25 ธ.ค. 2568' }] });
+  await open('Food', FOOD, {
+    body: [{ date: '26 ธ.ค. 2568', kcal: 1850, prot: 78.6, cab: 254, fat: 57.5 }, { date: '25 ธ.ค. 2568' }],
+  });
   expect(screen.getByRole('heading', { name: 'อาหาร' })).toBeOnTheScreen();
   const [first, second] = screen.getAllByTestId('food-day');
   expect(within(first).getByRole('header', { name: '26 ธ.ค. 2568' })).toBeOnTheScreen();
@@ -59,12 +63,11 @@ test('the food summary shows each day with its four figures and units', async ()
   expect(within(first).getByText('57.5 g')).toBeOnTheScreen();
   expect(within(second).getAllByText('g')).toHaveLength(3);
   expect(within(second).getByText('Kcal')).toBeOnTheScreen();
-  expect(within(first).getAllByText(/^(พลังงานที่ทาน|โปรตีน|คารโบไฮเดรต|ไขมัน)$/).map(label => label.props.children)).toEqual([
-    'พลังงานที่ทาน',
-    'โปรตีน',
-    'คารโบไฮเดรต',
-    'ไขมัน',
-  ]);
+  expect(
+    within(first)
+      .getAllByText(/^(พลังงานที่ทาน|โปรตีน|คารโบไฮเดรต|ไขมัน)$/)
+      .map(label => label.props.children),
+  ).toEqual(['พลังงานที่ทาน', 'โปรตีน', 'คารโบไฮเดรต', 'ไขมัน']);
 });
 
 test.each<[string, { status?: number; body?: unknown }]>([
