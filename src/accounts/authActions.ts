@@ -4,7 +4,7 @@ import { failureMessage } from '../app/store/failure';
 import { decrementProgress, incrementProgress } from '../app/store/progress';
 import type { AppThunk } from '../app/store/configureStore';
 import { InstallationService } from '../notifications/InstallationService';
-import { Parse } from '../platform/backend';
+import { mayHaveStoredUser, loadBackend, Parse } from '../platform/backend';
 import { wholeYearsSince } from '../platform/dates';
 import { NavigationActions } from '../platform/navigation';
 import { deviceStorage } from '../platform/storage';
@@ -78,13 +78,23 @@ function signInData(user: Parse.User, profile: StoredProfile, now = new Date()):
   };
 }
 
-/** Cold start: reads only the device, so it also works offline. Resolves once it has navigated. */
+// Every thunk here may run before sign-in, so each first awaits the backend client (loaded after the first screen
+// in the browser build); the device user is forgotten through it even when it could not load.
+const forgetDeviceUser = () =>
+  loadBackend()
+    .then(client => client.User.logOut())
+    .catch(() => undefined);
+
+/**
+ * Cold start: reads only the device, so it also works offline. Resolves once it has navigated. With nobody
+ * kept it does not wait for the backend client.
+ */
 export const checkToken =
   (): AppThunk =>
   async (dispatch, _getState, { session }) => {
     const guarded = session.guard(dispatch);
     try {
-      const user = await Parse.User.currentAsync();
+      const user = (await mayHaveStoredUser()) ? await (await loadBackend()).User.currentAsync() : null;
       if (!user) {
         guarded(navigate('Auth'));
         return;
@@ -128,6 +138,7 @@ export const logUserIn =
     guarded(incrementProgress());
     guarded(loginAttempt());
     try {
+      await loadBackend();
       const user = await signIn(username, password);
       if (getState().device.isRegisteredDevice) {
         InstallationService.updateInstallation({ badge: 0, user: user.get('userid') }).catch(() => undefined);
@@ -141,7 +152,7 @@ export const logUserIn =
       guarded(navigate('TwoFactor'));
       guarded(decrementProgress());
     } catch (error) {
-      await Parse.User.logOut().catch(() => undefined);
+      await forgetDeviceUser();
       guarded(loginFailure(failureMessage(error)));
       guarded(decrementProgress());
     }
@@ -170,6 +181,7 @@ export const logUserOut =
     guarded(clearError());
     guarded(incrementProgress());
     try {
+      await loadBackend();
       const usage = await deviceStorage.getItem(APP_USAGE_KEY);
       const user = await Parse.User.currentAsync();
       const row = user
@@ -192,7 +204,7 @@ export const logUserOut =
       guarded(logoutSuccess());
     } catch (error) {
       // The device still forgets the session, so a restart does not walk back into the app the user left.
-      await Parse.User.logOut().catch(() => undefined);
+      await forgetDeviceUser();
       await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE).catch(() => undefined);
       guarded(logoutFailure(failureMessage(error)));
     }
@@ -205,6 +217,7 @@ export const lastFetchUser =
   async (dispatch, _getState, { session }) => {
     const guarded = session.guard(dispatch);
     try {
+      await loadBackend();
       const current = await Parse.User.currentAsync();
       if (!current) {
         throw new Error('No signed-in user');

@@ -3,7 +3,7 @@ import { clearError } from '../app/store/errors';
 import { failureMessage } from '../app/store/failure';
 import { decrementProgress, incrementProgress } from '../app/store/progress';
 import type { AppThunk } from '../app/store/configureStore';
-import { Parse } from '../platform/backend';
+import { loadBackend, Parse } from '../platform/backend';
 import { wholeYearsSince } from '../platform/dates';
 import { NavigationActions } from '../platform/navigation';
 import { deviceStorage } from '../platform/storage';
@@ -74,6 +74,8 @@ export const registerUser =
     guarded(clearError());
     guarded(incrementProgress());
     try {
+      // Sign-up starts before sign-in: the browser build may still be loading the backend client.
+      await loadBackend();
       const partnerId = Config.defaultPartnerId;
       const user = await accountUser(values);
       const userid: string = user.get('userid');

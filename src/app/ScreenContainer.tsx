@@ -11,6 +11,7 @@ import {
   type ApplicationState,
 } from '../platform/device';
 import type { PushRegistration } from '../platform/push';
+import { whenBackendLoaded } from '../platform/backend';
 import { NavigationActions } from '../platform/navigation';
 import { visitFetch } from '../services/visits/visitActions';
 import { fetchConversation } from '../social/chat/ChatActions';
@@ -81,10 +82,16 @@ export function ScreenContainer() {
 
   useEffect(() => {
     const current = handlers.current!;
-    PushService.configure(current.onRegister, current.onNotification);
+    // Registration and pushes go to the backend: they start once its client is there (in the browser build,
+    // after the first screen) rather than pulling it into the first screen.
+    let isMounted = true;
+    whenBackendLoaded()
+      .then(() => isMounted && PushService.configure(current.onRegister, current.onNotification))
+      .catch(() => undefined);
     const stopAppState = onAppStateChange(current.handleAppStateChange);
     const stopConnectivity = onConnectivityChange(current.onConnectivityChange);
     return () => {
+      isMounted = false;
       stopAppState();
       stopConnectivity();
     };

@@ -1,4 +1,4 @@
-import { Parse } from '../platform/backend';
+import { loadBackend, Parse } from '../platform/backend';
 import { deviceInfo } from '../platform/device';
 import type { InstallationRecord } from './types';
 
@@ -16,9 +16,12 @@ const currentUserId = async (): Promise<string | null> => {
   return (user?.get('userid') as string | undefined) ?? null;
 };
 
+// Push registration comes at start, before sign-in: each call first awaits the backend client, which the
+// browser build loads after the first screen.
 export const InstallationService = {
   /** This device's row, made sure to exist and, with a signed-in user, to be bound to that user. */
   async installation(token: string): Promise<InstallationRecord> {
+    await loadBackend();
     const installationId = await Parse._getInstallationId();
     const userid = await currentUserId();
     const row = await find(installationId);
@@ -46,6 +49,7 @@ export const InstallationService = {
   },
 
   async currentInstallation(): Promise<InstallationRecord> {
+    await loadBackend();
     const row = await find(await Parse._getInstallationId());
     if (!row) {
       throw new Error(INSTALLATION_UNDEFINED);

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../app/store/configureStore';
 import { failureMessage } from '../app/store/failure';
-import { Parse, toPlain } from '../platform/backend';
+import { loadBackend, Parse, toPlain } from '../platform/backend';
 import { isIOS } from '../platform/device';
 import { InstallationService } from './InstallationService';
 import {
@@ -69,6 +69,8 @@ export const receivedMessage =
       return;
     }
     const guarded = session.guard(dispatch);
+    // A push may come before sign-in, while the browser build is still loading the backend client.
+    await loadBackend();
     const user = await Parse.User.currentAsync();
     const userid = user?.get('userid') as string | undefined;
     if (!userid) {

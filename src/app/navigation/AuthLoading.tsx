@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../accounts/authActions';
 import { useAppDispatch } from '../store/hooks';
+import { afterNextFrame, loadSignedInApp } from './lazyScreens';
 import { colors } from '../Theme';
 
 /** The start gate: a spinner until the stored session has been checked. */
@@ -17,14 +18,20 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.containerBg },
 });
 
-/** Checks the stored session once, when the gate is first shown at a cold start. */
+/**
+ * Checks the stored session once, when the gate is first shown at a cold start; once it has decided, the code
+ * that the first screen did not need loads in the background (the browser build's backend client and screens).
+ */
 export function AuthLoadingContainer() {
   const dispatch = useAppDispatch();
   const hasStarted = useRef(false);
   useEffect(() => {
     if (!hasStarted.current) {
       hasStarted.current = true;
-      dispatch(checkToken());
+      Promise.resolve(dispatch(checkToken()))
+        .then(afterNextFrame)
+        .then(loadSignedInApp)
+        .catch(() => undefined);
     }
   }, [dispatch]);
   return <AuthLoadingScreen />;

@@ -2,7 +2,7 @@ import { Config } from '../../app/Config';
 import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
 import { decrementProgress, incrementProgress } from '../../app/store/progress';
-import { Parse, toPlain } from '../../platform/backend';
+import { loadBackend, Parse, toPlain } from '../../platform/backend';
 import { today } from '../../platform/dates';
 import { requestAnyStatus } from '../../platform/http';
 import {
@@ -36,7 +36,9 @@ async function queueNumber(visit: VisitRecord, sessionToken: string): Promise<un
   return answer?.number;
 }
 
+// A return to the foreground may come before sign-in, while the browser build is still loading the client.
 async function signedInUser(): Promise<{ userid: string; sessionToken: string } | null> {
+  await loadBackend();
   const user = await Parse.User.currentAsync();
   const sessionToken = user?.getSessionToken();
   return user && sessionToken ? { userid: user.get('userid'), sessionToken } : null;
