@@ -2,8 +2,8 @@
 export interface BenchMarks {
   marks: Record<string, number>;
   watch(name: string, texts: string[]): void;
-  /** Records the time of the next press (a click, else a pointer release) under `name`. */
-  armPress(name: string): void;
+  /** Records the time of the next release of a pointer (the end of a tap, where a button acts) under `name`. */
+  armRelease(name: string): void;
 }
 
 export type BenchWindow = Window & { __bench: BenchMarks };
@@ -40,18 +40,14 @@ export function installPageWatch(start: { name?: string; texts?: string[] }) {
       };
       requestAnimationFrame(tick);
     },
-    armPress(name) {
-      const onPress = (event: Event) => {
-        if (marks[name] === undefined || event.type === 'click') {
+    armRelease(name) {
+      window.addEventListener(
+        'pointerup',
+        event => {
           marks[name] = event.timeStamp;
-        }
-        if (event.type === 'click') {
-          window.removeEventListener('click', onPress, true);
-          window.removeEventListener('pointerup', onPress, true);
-        }
-      };
-      window.addEventListener('pointerup', onPress, true);
-      window.addEventListener('click', onPress, true);
+        },
+        { capture: true, once: true },
+      );
     },
   };
   (window as unknown as BenchWindow).__bench = bench;

@@ -26,6 +26,7 @@ const USER = { username: 'somchai', password: 'quorvia123' };
 const WELCOME_TEXTS = ['เข้าสู่ระบบ', 'สมัครสมาชิกใหม่'];
 const SIGN_IN = 'เข้าสู่ระบบ';
 const CONSENT_TEXT = 'ข้อตกลงการใช้งาน';
+const TAP_HOLD_MS = 80;
 
 // As the browser tests open the app.
 const CONTEXT: BrowserContextOptions = {
@@ -130,7 +131,7 @@ async function firstScreen(browser: Browser, url: string, texts: string[]): Prom
   }
 }
 
-/** From the press of the filled form's button to the consent screen, in a fresh context. */
+/** From the tap on the filled form's button (its release) to the consent screen, in a fresh context. */
 async function signInRoad(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(CONTEXT);
   try {
@@ -140,12 +141,21 @@ async function signInRoad(browser: Browser, url: string): Promise<number> {
     await page.getByRole('button', { name: SIGN_IN }).click();
     await page.getByPlaceholder('Username').fill(USER.username);
     await page.getByPlaceholder('Password').fill(USER.password);
+    // A tap as a finger makes it: pressed, held for a moment (the button shows it is pressed), released. The
+    // button acts on the release, so the road is timed from there.
+    const button = await page.getByRole('button', { name: SIGN_IN }).boundingBox();
+    if (!button) {
+      throw new Error('the sign-in button has no box');
+    }
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(TAP_HOLD_MS);
     await page.evaluate(text => {
       const bench = (window as unknown as BenchWindow).__bench;
-      bench.armPress('press');
+      bench.armRelease('press');
       bench.watch('consent', [text]);
     }, CONSENT_TEXT);
-    await page.getByRole('button', { name: SIGN_IN }).click();
+    await page.mouse.up();
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.consent !== undefined, null, {
       timeout: 60_000,
     });
@@ -266,7 +276,7 @@ async function main() {
     console.log(`  app        ${kb(appJs.bytes)} in ${appJs.files} file(s)`);
     console.log(`  baseline   ${kb(baselineJs.bytes)} in ${baselineJs.files} file(s)`);
     console.log(`  ratio      ${ratios.initialJs.toFixed(2)}`);
-    console.log(`Sign-in road (press of "${SIGN_IN}" to the consent screen), median [range]`);
+    console.log(`Sign-in road (tap on "${SIGN_IN}", from its release, to the consent screen), median [range]`);
     console.log(`  app              ${ms(figures.signIn.appMs)} [${range(road)}]`);
     console.log(`  essential calls  ${ms(figures.signIn.essentialMs)} [${range(calls)}] (sign-in, profile row; SDK in Node)`);
     console.log(`  ratio            ${ratios.signIn.toFixed(2)}`);
