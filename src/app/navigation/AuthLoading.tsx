@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../accounts/authActions';
+import { mayHaveStoredUser } from '../../platform/backend';
 import { useAppDispatch } from '../store/hooks';
 import { afterNextFrame, loadSignedInApp } from './lazyScreens';
 import { colors } from '../Theme';
@@ -31,6 +32,10 @@ export function AuthLoadingContainer() {
       Promise.resolve(dispatch(checkToken()))
         .then(afterNextFrame)
         .then(loadSignedInApp)
+        .catch(() => undefined);
+      // With a user kept the signed-in app is likely next: its code loads beside the check.
+      mayHaveStoredUser()
+        .then(isKept => (isKept ? loadSignedInApp() : undefined))
         .catch(() => undefined);
     }
   }, [dispatch]);
