@@ -15,7 +15,11 @@ function run(label, command, args, env = {}) {
 
 const node = process.execPath;
 run('type check and lint', 'npm', ['run', '--silent', 'check']);
-run('unit and integration tests', node, ['node_modules/jest/bin/jest.js', '--ci'], { TZ: 'Asia/Bangkok' });
+const jest = ['node_modules/jest/bin/jest.js', '--ci'];
+run('unit and backend tests', node, [...jest, '--selectProjects', 'app', 'server'], { TZ: 'Asia/Bangkok' });
+// One shared stack: its stand-ins' request logs and scripted answers are global, so these run one file at a time
+// (and the clients' live sockets of the last file must not keep the run open after its results).
+run('app against the local stack', node, [...jest, '--selectProjects', 'integration', '--runInBand', '--forceExit'], { TZ: 'Asia/Bangkok' });
 run('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test', '--config', 'e2e/playwright.config.ts'], {
   CHROMIUM_PATH: chromium,
   TZ: 'Asia/Bangkok',
