@@ -23,6 +23,10 @@ export interface Listening {
 
 export function listen(handler: http.RequestListener, port: number, host: string): Promise<Listening> {
   const server = http.createServer(handler);
+  // Clients (Node's fetch keeps sockets 4 s) must give up an idle socket before the server does, or a request
+  // sent on a socket the server is just closing fails with "other side closed".
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   return new Promise((resolve, reject) => {
     server.once('error', error => {
       const code = (error as NodeJS.ErrnoException).code;
