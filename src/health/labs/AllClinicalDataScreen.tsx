@@ -1,42 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { HealthGroup } from '../catalogue';
 import { LabList } from './LabList';
-import { isRecord, serviceUrl, startOnce, successJson } from './serviceAnswer';
+import { useLabRecord } from './useLabRecord';
 
 export interface AllClinicalDataScreenProps {
   authentication: Pick<AuthenticationState, 'token' | 'gender'>;
   navigation: Pick<NavigationProp, 'navigate'>;
 }
 
-interface ClinicalDataState {
-  isLoading: boolean;
-  labData?: Record<string, unknown>;
-  lab: boolean;
-}
-
 /** Every catalogue group with the user's latest value of each field. */
 export function AllClinicalDataScreen({ authentication, navigation }: AllClinicalDataScreenProps) {
-  const [state, setState] = useState<ClinicalDataState>({ isLoading: true, lab: false });
-
-  useEffect(
-    () =>
-      startOnce(
-        signal => successJson(serviceUrl('/mobile/api/labview'), { token: authentication.token, signal }),
-        answer =>
-          setState(
-            isRecord(answer)
-              ? { isLoading: false, labData: answer, lab: true }
-              : { isLoading: false, lab: false },
-          ),
-      ),
-    // One request per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const state = useLabRecord('/mobile/api/labview', authentication.token);
 
   if (state.isLoading) {
     return (
@@ -45,7 +23,7 @@ export function AllClinicalDataScreen({ authentication, navigation }: AllClinica
       </View>
     );
   }
-  if (!state.lab || !state.labData) {
+  if (!state.labData) {
     return <View style={styles.page} testID="all-clinical-data-empty" />;
   }
   const labData = state.labData;

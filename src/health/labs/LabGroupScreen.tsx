@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { PillButton, Text } from '../../platform/ui';
 import { LabGroupSection } from './LabGroupSection';
-import { isRecord, serviceUrl, startOnce, successJson } from './serviceAnswer';
+import { useLabRecord } from './useLabRecord';
 
 export interface LabGroupScreenProps {
   authentication: Pick<AuthenticationState, 'token' | 'firstName'>;
@@ -19,31 +19,9 @@ const sections = [
   ['etc', 'ETC.', 'ผลตรวจอื่นๆ', 'grey'],
 ] as const;
 
-interface LabGroupState {
-  isLoading: boolean;
-  labData?: Record<string, unknown>;
-  lab: boolean;
-}
-
 /** The latest values as the web service sorts them: good, bad, caution and other. */
 export function LabGroupScreen({ authentication, navigation }: LabGroupScreenProps) {
-  const [state, setState] = useState<LabGroupState>({ isLoading: true, lab: false });
-
-  useEffect(
-    () =>
-      startOnce(
-        signal => successJson(serviceUrl('/mobile/api/labgroup'), { token: authentication.token, signal }),
-        answer =>
-          setState(
-            isRecord(answer)
-              ? { isLoading: false, labData: answer, lab: true }
-              : { isLoading: false, lab: false },
-          ),
-      ),
-    // One request per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const state = useLabRecord('/mobile/api/labgroup', authentication.token);
 
   if (state.isLoading) {
     return (
@@ -52,7 +30,7 @@ export function LabGroupScreen({ authentication, navigation }: LabGroupScreenPro
       </View>
     );
   }
-  if (!state.lab || !state.labData) {
+  if (!state.labData) {
     return <View style={styles.page} testID="lab-group-empty" />;
   }
   const labData = state.labData;
