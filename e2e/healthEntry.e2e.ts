@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedUsers } from '../server/seed';
-import { e2eStack } from './stack';
+import { e2eStack, signInToApp } from './stack';
 
 // A seed user whose reports no other browser test reads.
 const user = seedUsers.find(seedUser => seedUser.username === 'wichai')!;
 const RT_PATH = '/mobile/api/rthealthadd';
 const LAB_PATH = '/mobile/api/addhealthdata';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByPlaceholder('Username').fill(user.username);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
 
 const uploads = async (path: string) => (await e2eStack().kvt.requests({ path })).filter(r => r.status !== undefined);
 
@@ -24,7 +14,7 @@ test.beforeEach(async () => {
 });
 
 test('mode bmi from the Home page: fill, save, see the success screen, come back to the Home tab', async ({ page }) => {
-  await signIn(page);
+  await signInToApp(page, user);
   const home = page.frameLocator('iframe[title="หน้าหลัก"]');
   await home.getByRole('button', { name: 'บันทึกน้ำหนัก' }).click();
   await expect(page.getByRole('heading', { name: 'Log Your Health Data' })).toBeVisible();
@@ -58,7 +48,7 @@ test('mode bmi from the Home page: fill, save, see the success screen, come back
 });
 
 test('mode bp from the centre tab: fill, save, see the success screen, come back to the centre tab', async ({ page }) => {
-  await signIn(page);
+  await signInToApp(page, user);
   await page.getByRole('tab', { name: 'เพื่อน' }).click();
   const action = page.getByRole('button', { name: /บันทึกความดัน ชีพจร/ });
   test.skip((await action.count()) === 0, 'no road opens mode "bp" until the centre tab has its preferred actions');
@@ -86,7 +76,7 @@ async function openLabNew(page: Page) {
 }
 
 test('two laboratory values saved; an empty form is refused with the alert', async ({ page }) => {
-  await signIn(page);
+  await signInToApp(page, user);
   await openLabNew(page);
   const dialog = page.waitForEvent('dialog');
   await page.getByRole('button', { name: 'Save', exact: true }).click();

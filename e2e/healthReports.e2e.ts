@@ -1,21 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { seedUsers } from '../server/seed';
 import { seedReportId, seedReports } from '../server/seedReports';
-import { e2eStack, seededUser } from './stack';
+import { e2eStack, seededUser, signInToApp } from './stack';
 
 const somchai = seedUsers.find(user => user.username === seededUser.username)!;
 const annual = seedReports.find(report => report.username === somchai.username && report.by === 'qhn')!;
 const NOTICE = 'ผลตรวจสุขภาพประจำปีจากโรงพยาบาลควีนฮิลล์พร้อมแล้ว';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByPlaceholder('Username').fill(seededUser.username);
-  await page.getByPlaceholder('Password').fill(seededUser.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
 
 let noticeId: string | undefined;
 
@@ -41,7 +31,7 @@ test("a hospital's report from its notice: the header, the three tabs and the pr
     body: NOTICE,
     postopt: { reportid: seedReportId(annual) },
   }));
-  await signIn(page);
+  await signInToApp(page);
   await page.getByRole('tab', { name: 'อินบ็อกซ์' }).click();
   await page.getByRole('button', { name: 'Notification' }).click();
   await page.getByRole('button', { name: new RegExp(NOTICE) }).click();
@@ -82,7 +72,7 @@ test("a hospital's report from its notice: the header, the three tabs and the pr
 test("the user's own report from the Home page, one value's history, and back home from the graph page", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToApp(page);
   await page.frameLocator('iframe[title="หน้าหลัก"]').getByRole('button', { name: 'ผลตรวจ' }).click();
   await expect(page.getByText('Self report')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'วินิจฉัย' })).toHaveCount(0);

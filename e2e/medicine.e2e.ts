@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedUsers } from '../server/seed';
-import { e2eStack } from './stack';
+import { e2eStack, signInToApp } from './stack';
 
 // A seed user whose medicines no other browser test changes.
 const user = seedUsers.find(seedUser => seedUser.username === 'malee')!;
 const losartan = 'Losartan potassium 50 mg film-coated tablet';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByPlaceholder('Username').fill(user.username);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
 
 /** The medicine list opens from the medicine tile of the centre tab's action grid. */
 async function openMedicineList(page: Page) {
@@ -32,7 +22,7 @@ test('a medicine added with a schedule is listed with its slots, and removing it
   page,
 }) => {
   const { backend } = e2eStack();
-  await signIn(page);
+  await signInToApp(page, user);
   await openMedicineList(page);
   await expect(page.getByRole('button', { name: /^ลบ / }).first()).toBeVisible();
 

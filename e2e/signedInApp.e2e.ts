@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { seededUser } from './stack';
+import { signInToApp } from './stack';
 
 test('after sign-in and consent the tab bar shows, and the Inbox header switches between its two screens', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByPlaceholder('Username').fill(seededUser.username);
-  await page.getByPlaceholder('Password').fill(seededUser.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveCount(3);
+  await signInToApp(page);
   await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/screens/tabs-home.png' });
 

@@ -1,3 +1,4 @@
+import { expect, type Page } from '@playwright/test';
 import { ParseRest } from '../server/rest';
 import { OtpClient, StandInClient } from '../server/testing/stack';
 
@@ -19,3 +20,14 @@ export function e2eStack() {
 
 /** Seeded accounts (server/seed.ts). */
 export const seededUser = { username: 'somchai', password: 'quorvia123' };
+
+/** From a cold start: sign in, agree to the terms, and wait for the tab bar. */
+export async function signInToApp(page: Page, user: { username: string; password: string } = seededUser) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByPlaceholder('Username').fill(user.username);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+}

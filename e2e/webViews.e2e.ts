@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack, seededUser } from './stack';
+import { e2eStack, signInToApp } from './stack';
 
 // The stand-in's main page links to this address; the test serves it.
 const FOREIGN = 'https://example.org/';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByPlaceholder('Username').fill(seededUser.username);
-  await page.getByPlaceholder('Password').fill(seededUser.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
 
 const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
@@ -23,7 +13,7 @@ test.beforeEach(async () => {
 test('the Home tab loads the main page with the headers, and the bridge sets the globals on it', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToApp(page);
   const home = frame(page, 'หน้าหลัก');
   await expect(home.getByText('headers: sent')).toBeVisible();
   await expect(home.getByText(`bridge: signed in on ${new URL(page.url()).origin}`)).toBeVisible();
@@ -58,7 +48,7 @@ test('page messages open the routes they name; a foreign page loads without the 
       </script>`,
     });
   });
-  await signIn(page);
+  await signInToApp(page);
   const home = frame(page, 'หน้าหลัก');
   await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
 
@@ -91,7 +81,7 @@ test('page messages open the routes they name; a foreign page loads without the 
 test('the notification list: seeded notices, a confirmed request, the empty view and the offline view', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToApp(page);
   await page.getByRole('tab', { name: 'อินบ็อกซ์' }).click();
   await page.getByRole('button', { name: 'Notification' }).click();
 

@@ -200,11 +200,11 @@ describe('chat live query', () => {
     await fetch(`${new URL(stack.urls.chat).origin}/__test/status/${ben.userid}`, { method: 'DELETE' });
     await until(() => statuses().length >= 3);
 
-    expect(statuses().map(event => [event.op, event.object.get('status')])).toEqual([
-      ['create', 'online'],
-      ['update', 'offline'],
-      ['delete', 'offline'],
-    ]);
+    const events = statuses().map(event => [event.op, event.object.get('status')]);
+    // Ben's presence row may be left from an earlier test, so going online is a create or an update.
+    expect(['create', 'update']).toContain(events[0][0]);
+    expect(events.map(([, status]) => status)).toEqual(['online', 'offline', 'offline']);
+    expect(events.slice(1).map(([op]) => op)).toEqual(['update', 'delete']);
     expect(stranger.received.filter(event => event.object.get('userid') === ben.userid)).toEqual([]);
   });
 
