@@ -104,9 +104,9 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
   const adapter = server.config.databaseController.adapter as StorageAdapter;
   // Ctrl-C reaches PostgreSQL too; its goodbye to idle connections must not crash the process.
   adapter._client?.$pool?.on('error', error => log.debug(`database connection closed: ${error.message}`));
-  for (const spec of classes) {
-    for (const fields of spec.unique ?? []) {
-      await adapter.ensureUniqueness(spec.className, null, fields);
+  for (const classSpec of classes) {
+    for (const fields of classSpec.unique ?? []) {
+      await adapter.ensureUniqueness(classSpec.className, null, fields);
     }
   }
   web.use('/parse', server.app);

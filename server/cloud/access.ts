@@ -41,7 +41,7 @@ async function ownerOf(Parse: ParseSDK, rule: OwnerRule, object: ParseObject): P
   return user?.id;
 }
 
-async function ownerBeforeSave(Parse: ParseSDK, spec: ClassSpec, rule: OwnerRule, request: BeforeSaveRequest) {
+async function ownerBeforeSave(Parse: ParseSDK, classSpec: ClassSpec, rule: OwnerRule, request: BeforeSaveRequest) {
   const { object, original, user } = request;
   const isNew = !original;
   if (request.master) {
@@ -56,7 +56,7 @@ async function ownerBeforeSave(Parse: ParseSDK, spec: ClassSpec, rule: OwnerRule
           acl.setReadAccess(owner, true);
           acl.setWriteAccess(owner, true);
         } else {
-          request.log?.warn?.(`${spec.className}: no owner found for a new row; only the backend can read it`);
+          request.log?.warn?.(`${classSpec.className}: no owner found for a new row; only the backend can read it`);
         }
       }
       object.setACL(acl);
@@ -72,17 +72,17 @@ async function ownerBeforeSave(Parse: ParseSDK, spec: ClassSpec, rule: OwnerRule
   }
   const backendOnly = dirtyFields(object, rule.backendFields ?? []);
   if (backendOnly.length) {
-    throw forbidden(Parse, `${backendOnly.join(', ')} of ${spec.className} can only be set by the backend`);
+    throw forbidden(Parse, `${backendOnly.join(', ')} of ${classSpec.className} can only be set by the backend`);
   }
   const ownerFields = [rule.useridField, ...(rule.userPointers ?? [])];
   if (isNew) {
     if (object.get(rule.useridField) !== callerUserId) {
-      throw forbidden(Parse, `${rule.useridField} of a new ${spec.className} must be your own user id`);
+      throw forbidden(Parse, `${rule.useridField} of a new ${classSpec.className} must be your own user id`);
     }
     for (const field of rule.userPointers ?? []) {
       const value = object.get(field);
       if (value !== undefined && value !== null && pointerId(value) !== user.id) {
-        throw forbidden(Parse, `${field} of a new ${spec.className} must be yourself`);
+        throw forbidden(Parse, `${field} of a new ${classSpec.className} must be yourself`);
       }
     }
     // Whatever ACL the client sent, the row is the owner's alone.
@@ -94,7 +94,7 @@ async function ownerBeforeSave(Parse: ParseSDK, spec: ClassSpec, rule: OwnerRule
     const after = object.get(field);
     const same = field === rule.useridField ? before === after : pointerId(before) === pointerId(after);
     if (!same) {
-      throw forbidden(Parse, `${field} of ${spec.className} cannot be changed`);
+      throw forbidden(Parse, `${field} of ${classSpec.className} cannot be changed`);
     }
   }
   if (dirtyFields(object, ['ACL']).length) {
@@ -145,14 +145,14 @@ export const accessRules: CloudFeature = {
   name: 'access rules',
   register(context: CloudContext) {
     const { Parse } = context;
-    for (const spec of classes) {
-      const rule = spec.access;
+    for (const classSpec of classes) {
+      const rule = classSpec.access;
       if (rule.kind === 'owner') {
-        context.beforeSave(spec.className, request => ownerBeforeSave(Parse, spec, rule, request));
+        context.beforeSave(classSpec.className, request => ownerBeforeSave(Parse, classSpec, rule, request));
       } else if (rule.kind === 'user') {
-        context.beforeSave(spec.className, request => userBeforeSave(Parse, request));
+        context.beforeSave(classSpec.className, request => userBeforeSave(Parse, request));
       } else if (rule.kind === 'installation') {
-        context.beforeSave(spec.className, request => installationBeforeSave(Parse, request));
+        context.beforeSave(classSpec.className, request => installationBeforeSave(Parse, request));
       }
     }
   },

@@ -15,10 +15,10 @@ export const classes: ClassSpec[] = [
 ];
 
 export function classSpec(className: string): ClassSpec | undefined {
-  return classes.find(spec => spec.className === className);
+  return classes.find(entry => entry.className === className);
 }
 
-export const liveClassNames = classes.filter(spec => spec.isLive).map(spec => spec.className);
+export const liveClassNames = classes.filter(entry => entry.isLive).map(entry => entry.className);
 
 /** The class definitions in the form Parse Server's schema migration takes. */
 export function schemaDefinitions() {
