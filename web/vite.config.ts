@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { lazySignedInScreens } from './lazySignedInScreens';
+import { lazyAuthScreens, lazySignedInScreens } from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -22,7 +22,7 @@ const proxy = webService
 
 export default defineConfig({
   root: __dirname,
-  plugins: [lazySignedInScreens(), react()],
+  plugins: [lazySignedInScreens(), lazyAuthScreens(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -8,7 +8,7 @@ let isAllLoaded = true;
 
 /**
  * A stand-in for a screen whose code comes after the first screen: the browser build makes each container that
- * screens.ts registers such a stand-in (web/lazySignedInScreens.ts), so that the navigators still know every
+ * screens.ts registers such a stand-in (web/lazyScreens.ts), so that the navigators still know every
  * route from the start. The signed-in app draws only once `loadLazyScreens()` has resolved, so a stand-in always
  * draws its screen and answers the screen's own options.
  */
