@@ -1,21 +1,31 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
+import { NoInternetScreen } from '../../notifications';
 import { AuthLoadingScreen } from './AuthLoading';
 import { isSignedInAppLoaded, loadSignedInApp } from './lazyScreens';
 
-/** Draws the signed-in app once its code is there, the start gate's spinner until then (only in the browser build). */
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Draws the signed-in app once its code is there, the start gate's spinner until then (only in the browser
+ * build). A failed fetch offers another try instead of a spinner that never ends.
+ */
 export function SignedInAppLoader({ children }: { children: ReactNode }) {
-  const [isLoaded, setLoaded] = useState(isSignedInAppLoaded);
+  const [state, setState] = useState<LoadState>(() => (isSignedInAppLoaded() ? 'loaded' : 'loading'));
   useEffect(() => {
-    if (isLoaded) {
+    if (state !== 'loading') {
       return;
     }
     let isMounted = true;
-    loadSignedInApp()
-      .then(() => isMounted && setLoaded(true))
-      .catch(() => undefined);
+    loadSignedInApp().then(
+      () => isMounted && setState('loaded'),
+      () => isMounted && setState('failed'),
+    );
     return () => {
       isMounted = false;
     };
-  }, [isLoaded]);
-  return isLoaded ? <>{children}</> : <AuthLoadingScreen />;
+  }, [state]);
+  if (state === 'failed') {
+    return <NoInternetScreen onPress={() => setState('loading')} />;
+  }
+  return state === 'loaded' ? <>{children}</> : <AuthLoadingScreen />;
 }

@@ -31,9 +31,16 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: s
 }
 
 function loadLazyScreens(): Promise<void> {
-  loadingAll ??= Promise.all(loaders.map(load => load())).then(() => {
-    isAllLoaded = true;
-  });
+  loadingAll ??= Promise.all(loaders.map(load => load())).then(
+    () => {
+      isAllLoaded = true;
+    },
+    error => {
+      // A file that could not be fetched is asked for again next time.
+      loadingAll = undefined;
+      throw error;
+    },
+  );
   return loadingAll;
 }
 
