@@ -386,10 +386,15 @@ describe('the schema', () => {
     ['a signed-in user', () => owner.session],
     ['an anonymous client', () => stack.client()],
   ])('cannot be changed by %s: no new class, no new field', async (_who, client) => {
-    const newClass = await client().request('POST', '/classes/Brandnew', { name: 'x' });
-    expect(newClass.status).toBeGreaterThanOrEqual(400);
-    const schemas = await client().request('POST', '/schemas/Brandnew', { className: 'Brandnew' });
-    expect(schemas.status).toBeGreaterThanOrEqual(400);
+    // A refusal may come as an error status or, now and then, as a closed connection; either way nothing is made.
+    const refused = (answer: Promise<{ status: number }>) =>
+      answer.then(
+        ({ status }) => status >= 400,
+        error => /other side closed|socket/i.test(String(error?.cause ?? error)),
+      );
+    expect(await refused(client().request('POST', '/classes/Brandnew', { name: 'x' }))).toBe(true);
+    expect(await refused(client().request('POST', '/schemas/Brandnew', { className: 'Brandnew' }))).toBe(true);
+    expect((await stack.backend.request('GET', '/schemas/Brandnew')).status).toBeGreaterThanOrEqual(400);
   });
 
   test('a field the schema does not declare is refused', async () => {

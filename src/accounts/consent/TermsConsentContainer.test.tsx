@@ -1,9 +1,7 @@
+import { renderAppAt } from '../../testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
-import { configureStore, type AppStore } from '../../app/store/configureStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type AppStore } from '../../app/store/configureStore';
 import { getFocusedChain, NavigationActions } from '../../platform/navigation';
 import { logUserOut, twoFactor } from '../authActions';
 import { logoutSuccess, twoFactorSuccess } from '../authenticationSlice';
@@ -18,18 +16,7 @@ jest.mock('../authActions', () => ({
 
 const routeNames = (store: AppStore) => getFocusedChain(store.getState().nav).map(route => route.routeName);
 
-function openConsent(): AppStore {
-  const store = configureStore();
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(NavigationActions.navigate({ routeName: 'TwoFactor' }));
-  });
-  return store;
-}
+const openConsent = (): AppStore => renderAppAt('TwoFactor');
 
 beforeEach(() => AsyncStorage.clear());
 

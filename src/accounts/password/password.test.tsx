@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
+import { renderAppAt } from '../../testing/renderApp';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureStore, type AppStore } from '../../app/store/configureStore';
 import { showAlert } from '../../platform/alerts';
-import { getFocusedRoute, NavigationActions } from '../../platform/navigation';
+import { getFocusedRoute } from '../../platform/navigation';
 import { AccountService } from '../AccountService';
 import { logUserIn } from '../authActions';
 import { savePassword, SAVE_PASSWORD_FAILED } from '../passwordActions';
@@ -32,15 +30,7 @@ const USER_ID = '0f'.repeat(16);
 let store: AppStore;
 
 function openSignIn() {
-  store = configureStore();
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(NavigationActions.navigate({ routeName: 'SignIn' }));
-  });
+  store = renderAppAt('SignIn');
 }
 
 const route = () => getFocusedRoute(store.getState().nav)?.routeName;

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
-import { configureStore, type AppStore } from '../../app/store/configureStore';
-import { getFocusedRoute, NavigationActions } from '../../platform/navigation';
+import { renderAppAt } from '../../testing/renderApp';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type AppStore } from '../../app/store/configureStore';
+import { getFocusedRoute } from '../../platform/navigation';
 import { showAlert } from '../../platform/alerts';
 import { logUserIn } from '../authActions';
 import { loginFailure } from '../authenticationSlice';
@@ -19,18 +17,7 @@ jest.mock('../authActions', () => ({
 const mockedLogIn = logUserIn as jest.Mock;
 const alert = showAlert as jest.Mock;
 
-function openSignIn(): AppStore {
-  const store = configureStore();
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(NavigationActions.navigate({ routeName: 'SignIn' }));
-  });
-  return store;
-}
+const openSignIn = (): AppStore => renderAppAt('SignIn');
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
-import { configureStore, type AppStore } from '../../app/store/configureStore';
+import { renderAppAt } from '../../testing/renderApp';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type AppStore } from '../../app/store/configureStore';
 import { showAlert } from '../../platform/alerts';
-import { getFocusedRoute, NavigationActions } from '../../platform/navigation';
+import { getFocusedRoute } from '../../platform/navigation';
 import { AccountService } from '../AccountService';
 import { registrationFailure } from '../authenticationSlice';
 import { OtpService } from '../OtpService';
@@ -35,15 +33,7 @@ const alert = showAlert as jest.Mock;
 let store: AppStore;
 
 function open(routeName: string) {
-  store = configureStore();
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(NavigationActions.navigate({ routeName }));
-  });
+  store = renderAppAt(routeName);
 }
 
 const route = () => getFocusedRoute(store.getState().nav)?.routeName;
