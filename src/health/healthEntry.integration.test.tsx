@@ -11,28 +11,11 @@ import { getFocusedChain, NavigationActions } from '../platform/navigation';
 import { connectTestBackend, freshDevice, makeUser, type ProfiledUser } from '../testing/backend';
 import { UPLOAD_FAILED_TITLE } from './entry/RtHealthDataNewContainer';
 import { UPLOAD_FAILED_MESSAGE as LAB_FAILED } from './labNew/LabNewScreen';
+import { until } from '../testing/until';
 
 const stack = connectTestBackend();
 const RT_PATH = '/mobile/api/rthealthadd';
 const LAB_PATH = '/mobile/api/addhealthdata';
-
-const settle = (ms = 50) => new Promise(resolve => setTimeout(resolve, ms));
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 100; i += 1) {
-    let isDone = false;
-    await act(async () => {
-      isDone = await check();
-      if (!isDone) {
-        await settle();
-      }
-    });
-    if (isDone) {
-      return;
-    }
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const focused = (store: AppStore) => getFocusedChain(store.getState().nav).map(route => route.routeName);
 

@@ -15,29 +15,12 @@ import { freshDevice, makeUser, connectTestBackend, type ProfiledUser } from '..
 import { Config } from '../Config';
 import type { AppStore } from '../store/configureStore';
 import { RootNavigator } from './RootNavigator';
+import { settle, until } from '../../testing/until';
 
 const stack = connectTestBackend();
 const chatOrigin = new URL(Config.CHAT_URL).origin;
 const chatControl = new StandInClient(chatOrigin);
 const CONVERSATION_PATH = `${new URL(Config.CHAT_URL).pathname}/me/conversation/`;
-
-const settle = (ms = 50) => new Promise(resolve => setTimeout(resolve, ms));
-/** Polls inside act, so that live events arriving meanwhile render as they would on the phone. */
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 100; i += 1) {
-    let isDone = false;
-    await act(async () => {
-      isDone = await check();
-      if (!isDone) {
-        await settle();
-      }
-    });
-    if (isDone) {
-      return;
-    }
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The live-query clients the chat service holds open for these users. */
 async function liveClients(...users: Array<{ userid: string }>) {
