@@ -14,6 +14,8 @@ import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/sum
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import {
   HomeContainer,
   PartnerWebContainer,
@@ -60,6 +62,7 @@ export interface SignedInScreens {
   MessangeScreenContainer: ScreenComponent;
   VideoCallScreenContainer: ScreenComponent;
   IncomingVideoCallScreenContainer: ScreenComponent;
+  PersonalTimelineContainer: ScreenComponent;
 }
 
 export type ScreenName = keyof SignedInScreens;
@@ -88,6 +91,8 @@ export const screens: Partial<SignedInScreens> = {
   AllClinicalDataContainer,
   ActivitySummaryContainer,
   FoodSummaryContainer,
+  ConversationScreenContainer,
+  MessangeScreenContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
