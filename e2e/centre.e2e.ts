@@ -43,9 +43,12 @@ test('the centre tab shows the programs with their chips and doctors, the action
   const [clinicCall] = await e2eStack().kvt.requests({ path: '/mobile/api/clinicservice' });
   expect(clinicCall).toMatchObject({ method: 'POST', key: 'api', session: somchai.userid });
 
-  await page.getByTestId('action-menu').evaluate(node => node.scrollTo(0, node.scrollHeight / 2 - 200));
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/centre-tab-middle.png' });
-  await page.getByTestId('action-menu').evaluate(node => node.scrollTo(0, node.scrollHeight));
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/centre-tab-grid.png' });
 });
 
@@ -126,7 +129,7 @@ test('the Info pill and a "Web" chip open the program pages with the headers; a 
   await expect(advice.getByText('ลดอาหารหวาน', { exact: false })).toBeVisible();
   const [load] = await e2eStack().kvt.requests({ path: '/mobile/micro/clinic' });
   expect(load).toMatchObject({ query: { service: 'dmht' }, headers: { authorization: '***', 'x-api-key': '***' } });
-  await page.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'All Action' })).toBeVisible();
 
   await page.getByRole('button', { name: 'คู่มือ', exact: true }).click();
@@ -160,7 +163,7 @@ test('the grid opens the web-service pages of its tiles', async ({ page }) => {
     await page.getByRole('button', { name: tile, exact: true }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect(frame(page, title).locator('h1')).toBeVisible();
-    await page.getByRole('button', { name: /back|กลับ/i }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'All Action' })).toBeVisible();
   }
 });

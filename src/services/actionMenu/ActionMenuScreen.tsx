@@ -106,5 +106,6 @@ export function ActionMenuScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: menuStyles.background },
-  content: { paddingBottom: 24 },
+  // Clear of the centre button, which rises above the tab bar.
+  content: { paddingBottom: 48 },
 });
