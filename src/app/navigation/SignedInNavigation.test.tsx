@@ -107,6 +107,8 @@ describe('the signed-in tree', () => {
     ['the centre tab', 'Timeline', undefined, /^ActionMenuContainer/, [], 0],
     ['the notification list inside the Inbox tab', 'Notification', undefined, /^NotificationContainer/, ['Notification'], 0],
     ['a modal entry form without a header', 'RtHealthDataNew', { mode: 'bp', backSel: 'Home' }, /^RtHealthDataNewContainer {"mode":"bp","backSel":"Home"}/, [], 0],
+    ['the custom entry modal, its form given the params', 'CustomRtDataNew', { mode: 'dm', backSel: 'Timeline' }, /^RtHealthDataNewContainer {"mode":"dm","backSel":"Timeline"}/, [], 0],
+    ['the post composer modal', 'Post', { backSel: 'Home' }, /^PostNavigator {"backSel":"Home"}/, [], 0],
     ['the post composer inside the custom entry modal', 'CustomRtPost', { backSel: 'Timeline' }, /^PostNavigator {"backSel":"Timeline"}/, [], 0],
     ['the health assistant', 'AIDoc', undefined, /^AIDocContainer/, [], 0],
     ['the store front, whatever params a notice passes', 'Store', { id: 'n1' }, /^StoreMainContainer/, ['ร้านค้า'], 1],
