@@ -42,7 +42,16 @@ export interface ServerSettings {
   };
   otp: { ttlSeconds: number; maxAttempts: number; codeLength: number };
   kvt: { sessionCacheSeconds: number };
+  accounts: AccountSettings;
   logLevel: string;
+}
+
+/** Limits of the account roads that anyone may call before sign-in. */
+export interface AccountSettings {
+  /** Parse Server's own lockout: wrong passwords in a row before the account is locked, and for how long. */
+  lockout: { threshold: number; durationMinutes: number };
+  /** Failed sign-ins with a national id, counted per id and per client address within a window. */
+  idCardSignIn: { windowMinutes: number; maxFailuresPerId: number; maxFailuresPerAddress: number };
 }
 
 export function readJson<T>(file: string): T {
