@@ -79,7 +79,7 @@ test('two laboratory values saved; an empty form is refused with the alert', asy
   const alerts: string[] = [];
   page.once('dialog', dialog => {
     alerts.push(dialog.message());
-    void dialog.accept();
+    dialog.accept().catch(() => undefined);
   });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect.poll(() => alerts).toEqual(['Please fill at lease 1 Health Record!']);
