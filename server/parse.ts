@@ -10,12 +10,15 @@ import { listen } from './net';
 import { parseGuard } from './parseGuard';
 import { keepFaultHandlers } from './safetyNet';
 import { classes, liveClassNames, schemaDefinitions } from './schema';
-import type { AppSettings } from './settings';
+import type { SessionEvents } from './sessions';
+import type { AccountSettings, AppSettings } from './settings';
 
 export interface ParseOptions {
   /** Delivers the pushes the backend sends (the local relay stands in for the platforms' services). */
   pushAdapter?: unknown;
   app: AppSettings;
+  accounts: AccountSettings;
+  sessions: SessionEvents;
   masterKey: string;
   databaseURI: string;
   host: string;
@@ -40,7 +43,7 @@ interface StorageAdapter {
 
 /** Parse Server on its own HTTP server, REST under /parse and live query on the same port. */
 export async function startParse(options: ParseOptions): Promise<RunningParse> {
-  const { app, masterKey, databaseURI, host, log } = options;
+  const { app, accounts, sessions, masterKey, databaseURI, host, log } = options;
   const web = express();
   web.disable('x-powered-by');
   const listening = await listen(web, options.port, host);
@@ -53,10 +56,16 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     masterKeyIps: ['127.0.0.1', '::1'],
     serverURL,
     databaseURI,
-    cloud: (Parse: ParseSDK) => registerCloud(Parse, app),
+    cloud: (Parse: ParseSDK) => registerCloud(Parse, app, { accounts, sessions }),
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
+    // Wrong passwords lock the account for a while, whichever road (name or national id) they came by.
+    accountLockout: {
+      threshold: accounts.lockout.threshold,
+      duration: accounts.lockout.durationMinutes,
+      unlockOnPasswordReset: true,
+    },
     enforcePrivateUsers: true,
     directAccess: true,
     schema: {

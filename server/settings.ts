@@ -45,7 +45,16 @@ export interface ServerSettings {
   kvt: { sessionCacheSeconds: number };
   /** What one request may send: nesting, text lengths, function bodies. */
   limits: InputLimits;
+  accounts: AccountSettings;
   logLevel: string;
+}
+
+/** Limits of the account roads that anyone may call before sign-in. */
+export interface AccountSettings {
+  /** Parse Server's own lockout: wrong passwords in a row before the account is locked, and for how long. */
+  lockout: { threshold: number; durationMinutes: number };
+  /** Failed sign-ins with a national id, counted per id and per client address within a window. */
+  idCardSignIn: { windowMinutes: number; maxFailuresPerId: number; maxFailuresPerAddress: number };
 }
 
 export function readJson<T>(file: string): T {

@@ -16,6 +16,7 @@ import type { Database } from './postgres';
 import { ParseRest } from './rest';
 import type { AppSettings, PortSettings, ServerSettings } from './settings';
 import { loadAppSettings, loadServerSettings, portOf, withPort } from './settings';
+import { SessionEvents } from './sessions';
 import type { StandInControl } from './standin/control';
 
 export interface StackOptions {
@@ -127,9 +128,12 @@ async function start(options: StackOptions): Promise<Stack> {
     // Cloud code calls the one-time-code service and the web service, so it must know where they listen; the
     // web service starts after Parse Server, and its address is filled in below.
     const cloudApp: AppSettings = { ...app, OTP_HOST: withPort(app.OTP_HOST, otp.port) };
+    const sessions = new SessionEvents();
     const parse: RunningParse = await startParse({
       pushAdapter: push.adapter,
       app: cloudApp,
+      accounts: server.accounts,
+      sessions,
       masterKey,
       databaseURI: database.uri,
       host,

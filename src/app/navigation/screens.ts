@@ -14,6 +14,8 @@ import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/sum
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { ItemListContainer } from '../../services/store/ItemListContainer';
+import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import {
   HomeContainer,
   PartnerWebContainer,
@@ -55,6 +57,7 @@ export interface SignedInScreens {
   ItemDetailContainer: ScreenComponent;
   ItemCodeContainer: ScreenComponent;
   ItemListContainer: ScreenComponent;
+  StoreMainContainer: ScreenComponent;
   StoreWebViewContainer: ScreenComponent;
   CreateConversationScreenContainer: ScreenComponent;
   MessangeScreenContainer: ScreenComponent;
@@ -88,6 +91,8 @@ export const screens: Partial<SignedInScreens> = {
   AllClinicalDataContainer,
   ActivitySummaryContainer,
   FoodSummaryContainer,
+  ItemListContainer,
+  StoreMainContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
