@@ -4,8 +4,11 @@ import ParseServer from 'parse-server';
 import type { ParseServerOptions } from 'parse-server/types/Options';
 import { registerCloud } from './cloud';
 import type { ParseSDK } from './cloud/context';
+import type { InputLimits } from './input';
 import type { Logger } from './log';
 import { listen } from './net';
+import { parseGuard } from './parseGuard';
+import { keepFaultHandlers } from './safetyNet';
 import { classes, liveClassNames, schemaDefinitions } from './schema';
 import type { SessionEvents } from './sessions';
 import type { AccountSettings, AppSettings } from './settings';
@@ -22,6 +25,7 @@ export interface ParseOptions {
   databaseURI: string;
   host: string;
   port: number;
+  limits: InputLimits;
   log: Logger;
 }
 
@@ -105,6 +109,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
       batchRequestLimit: 100,
     },
   } as unknown as ParseServerOptions;
+  const restoreFaultHandlers = keepFaultHandlers();
   const server = new ParseServer(parseOptions);
   try {
     await server.start();
@@ -120,7 +125,8 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
       await adapter.ensureUniqueness(classSpec.className, null, fields);
     }
   }
-  web.use('/parse', server.app);
+  web.use('/parse', ...parseGuard(options.limits), server.app);
+  restoreFaultHandlers();
   const liveQuery = await ParseServer.createLiveQueryServer(
     listening.server,
     { appId: app.PARSE_APP_ID, masterKey, serverURL } as never,

@@ -29,6 +29,8 @@ function send(res: Response, answer: KvtAnswer) {
   res.status(answer.status ?? 200);
   if ('text' in answer) {
     res.type(answer.contentType ?? 'text/plain').send(answer.text);
+  } else if ('bytes' in answer) {
+    res.type(answer.contentType).send(answer.bytes);
   } else {
     res.json(answer.json);
   }
