@@ -20,6 +20,8 @@ export interface ParseOptions {
   app: AppSettings;
   accounts: AccountSettings;
   sessions: SessionEvents;
+  /** How long a one-time code lives at the code service. */
+  codeTtlMs: number;
   masterKey: string;
   databaseURI: string;
   host: string;
@@ -44,7 +46,7 @@ interface StorageAdapter {
 
 /** Parse Server on its own HTTP server, REST under /parse and live query on the same port. */
 export async function startParse(options: ParseOptions): Promise<RunningParse> {
-  const { app, accounts, sessions, masterKey, databaseURI, host, log } = options;
+  const { app, accounts, sessions, codeTtlMs, masterKey, databaseURI, host, log } = options;
   const web = express();
   web.disable('x-powered-by');
   const listening = await listen(web, options.port, host);
@@ -60,7 +62,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     databaseURI,
     cloud: (Parse: ParseSDK) => {
       cloudParse = Parse;
-      return registerCloud(Parse, app, { accounts, sessions });
+      return registerCloud(Parse, app, { accounts, sessions, codeTtlMs });
     },
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
