@@ -19,7 +19,7 @@ const webService = process.env.QUORVIA_WEB_SERVICE_PROXY;
 const chatService = process.env.QUORVIA_CHAT_SERVICE_PROXY;
 const webServiceProxy: Record<string, ProxyOptions> = webService
   ? Object.fromEntries(
-      ['/mobile', '/files', '/api', '/service', '/aidoc'].map(prefix => [prefix, { target: webService, changeOrigin: true }]),
+      ['/mobile', '/files', '/graphics', '/api', '/service', '/aidoc'].map(prefix => [prefix, { target: webService, changeOrigin: true, xfwd: true }]),
     )
   : {};
 const chatProxy: Record<string, ProxyOptions> = chatService

@@ -5,21 +5,28 @@ import { installationFunctions } from './installation';
 import { signInFunctions } from './signIn';
 import { accountFunctions } from './accounts';
 import { friendFunctions } from './friends';
+import { usernameKeys } from './usernames';
 import { clinicDoctorFunctions } from './clinicDoctors';
-import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './context';
+import type { BeforeSaveHandler, CloudContext, CloudFeature, CloudServices, ParseSDK } from './context';
 
 /**
  * The backend's cloud code, one feature per file in this folder.
  * A new feature exports a CloudFeature and is listed here.
  */
-export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions];
+export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions, usernameKeys];
 
-export function registerCloud(Parse: ParseSDK, app: AppSettings, list: CloudFeature[] = features): void {
+export function registerCloud(
+  Parse: ParseSDK,
+  app: AppSettings,
+  services: CloudServices,
+  list: CloudFeature[] = features,
+): void {
   const beforeSave = new Map<string, BeforeSaveHandler[]>();
   const functionNames = new Set<string>();
   const context: CloudContext = {
     Parse,
     app,
+    ...services,
     beforeSave(className, handler) {
       beforeSave.set(className, [...(beforeSave.get(className) ?? []), handler]);
     },

@@ -13,7 +13,10 @@ import { LabResultContainer } from '../../health/report/LabResultContainer';
 import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/summary/summaryContainers';
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
+import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { ItemListContainer } from '../../services/store/ItemListContainer';
+import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import {
@@ -57,6 +60,7 @@ export interface SignedInScreens {
   ItemDetailContainer: ScreenComponent;
   ItemCodeContainer: ScreenComponent;
   ItemListContainer: ScreenComponent;
+  StoreMainContainer: ScreenComponent;
   StoreWebViewContainer: ScreenComponent;
   CreateConversationScreenContainer: ScreenComponent;
   MessangeScreenContainer: ScreenComponent;
@@ -77,6 +81,7 @@ export const screens: Partial<SignedInScreens> = {
   MedicineListScreenContainer,
   MedicineScheduleContainer,
   HomeContainer,
+  ActionMenuContainer,
   NotificationContainer,
   WebContainer,
   ProfileWebViewContainer,
@@ -91,6 +96,8 @@ export const screens: Partial<SignedInScreens> = {
   AllClinicalDataContainer,
   ActivitySummaryContainer,
   FoodSummaryContainer,
+  ItemListContainer,
+  StoreMainContainer,
   ConversationScreenContainer,
   MessangeScreenContainer,
 };

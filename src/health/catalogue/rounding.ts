@@ -77,3 +77,15 @@ export function roundHalfUp(value: number | string, decimals: number): string {
   const text = fraction ? `${whole}.${fraction}` : whole;
   return negative && /[1-9]/.test(text) ? `-${text}` : text;
 }
+
+/**
+ * A value as a screen shows it: a decimal number (or a text holding one) rounded to two places as above, any
+ * other text as it is, true/false as words, and nothing for a missing value or a record or list, which a
+ * service may send where a text belongs.
+ */
+export function shownValue(value: unknown): string {
+  if (isDecimalValue(value)) {
+    return roundHalfUp(value, 2);
+  }
+  return typeof value === 'string' || typeof value === 'boolean' ? String(value) : '';
+}

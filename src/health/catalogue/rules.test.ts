@@ -35,14 +35,22 @@ describe('appliesToSex', () => {
 
 describe('isInRange', () => {
   test.each<[string, unknown, boolean]>([
-    // Bounds that lie just beyond plain limits: the limits are in, the bounds themselves are not.
+    // Bounds that lie just beyond plain limits: the limits are in, and so is whatever shows as them, the
+    // bounds themselves included (10.4998 shows as 10.5).
     ['fat1', 10.5, true],
     ['fat1', 13.9, true],
-    ['fat1', 10.4998, false],
-    ['fat1', 13.900002, false],
-    ['fat1', 10.49985, true],
-    // Shows as 10.5 but lies below the stored bound.
-    ['fat1', 10.49975, false],
+    ['fat1', 10.4998, true],
+    ['fat1', 13.900002, true],
+    ['fat1', 10.49975, true],
+    ['fat1', 10.4949, false],
+    ['fat1', 13.905, false],
+    // Classed as shown: 7.0002 shows as 7, 1.1703 as 1.17.
+    ['uric1', 7.0002, true],
+    ['uric1', '7.0002', true],
+    ['uric1', 7.005, false],
+    ['cre1', '1.1703', true],
+    ['cre1', '1.17', true],
+    ['cre1', '1.175', false],
     ['fat1', 12, true],
     // Bounds at plain limits.
     ['fbs1', 125, false],
@@ -59,6 +67,9 @@ describe('isInRange', () => {
     ['ldl1', 129.196, false],
     ['ldl1', 129.194, true],
     ['ldl1', -1, false],
+    // A negative half goes away from zero: -0.005 shows as -0.01; -0.004 as 0, which is no more above 0.
+    ['ldl1', -0.004, false],
+    ['tgl1', '-0.005', false],
     // Strict at a lower bound of 0.
     ['basl', 0, false],
     ['basl', 0.004, false],
@@ -67,7 +78,7 @@ describe('isInRange', () => {
     // Texts that hold decimal numbers count as those numbers.
     ['uric1', '7', true],
     ['uric1', ' 7.0 ', true],
-    ['fat1', '10.4998', false],
+    ['fat1', '10.4998', true],
     ['ldl1', '129.196', false],
     // A min alone is no range, whatever the value.
     ['muscle1', 9, false],
@@ -104,7 +115,10 @@ describe('readLabValue', () => {
     ['uric1', '7', '7', 'inRange'],
     ['fbs1', 100, '100', 'inRange'],
     ['fbs1', '100.50', '100.5', 'inRange'],
-    ['fat1', 10.4998, '10.5', 'outOfRange'],
+    ['fat1', 10.4998, '10.5', 'inRange'],
+    ['uric1', '7.0002', '7', 'inRange'],
+    ['cre1', 1.1703, '1.17', 'inRange'],
+    ['ldl1', -2.345, '-2.35', 'outOfRange'],
     ['tgfr', 5.555, '5.56', 'noRange'],
     ['muscle1', 9, '9', 'noRange'],
     ['hbsag', 'NEGATIVE', 'NEGATIVE', 'noRange'],

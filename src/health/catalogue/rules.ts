@@ -1,4 +1,4 @@
-import { isDecimalValue, roundHalfUp } from './rounding';
+import { isDecimalValue, roundHalfUp, shownValue } from './rounding';
 import type { LabField } from './types';
 
 /**
@@ -26,19 +26,18 @@ export function hasRange(field: LabField): field is LabField & { readonly max: n
 }
 
 /**
- * Range rule: min < v < max, both strict, against the bounds exactly as stored. The test must hold
- * on the value as written and on it rounded to two decimals: rounding may neither carry a value onto
- * or over a bound (129.196 against 129.2) nor pull one lying just outside into range (10.4998 is not
- * above 10.4998, though it shows as 10.5). A value that is not a decimal number is never in range.
+ * Range rule: min < v < max, both strict, against the bounds exactly as stored, with v the value rounded
+ * to two decimals: the colour then always agrees with the figure shown (7.0002 shows as 7 and is as good
+ * as 7). A bound lying just beyond a plain limit therefore lets the values that round to that limit in
+ * (10.4998 shows as 10.5, and 10.5 is above the bound 10.4998). A value that is not a decimal number is
+ * never in range.
  */
 export function isInRange(field: LabField, value: unknown): boolean {
   if (!hasRange(field) || !isDecimalValue(value)) {
     return false;
   }
-  const min = field.min ?? -Infinity;
-  const max = field.max;
-  const within = (v: number) => min < v && v < max;
-  return within(Number(typeof value === 'string' ? value.trim() : value)) && within(Number(roundHalfUp(value, 2)));
+  const shown = Number(roundHalfUp(value, 2));
+  return (field.min ?? -Infinity) < shown && shown < field.max;
 }
 
 export type LabValueStatus = 'inRange' | 'outOfRange' | 'noRange';
@@ -53,7 +52,7 @@ export interface LabValueReading {
 /** How a latest value of a field reads against the field's normal range. */
 export function readLabValue(field: LabField, value: unknown): LabValueReading {
   if (!isDecimalValue(value)) {
-    return { text: value === null || value === undefined ? '' : String(value), status: 'noRange' };
+    return { text: shownValue(value), status: 'noRange' };
   }
   const text = roundHalfUp(value, 2);
   if (!hasRange(field)) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
+import { shownValue } from '../catalogue';
 import { ChevronGlyph } from '../medicine/medicineParts';
 import { labStatusColour } from './labParts';
 import { isRecord } from './serviceAnswer';
@@ -59,7 +60,7 @@ export function LabGroupSection({ color, name, thname, data, navigation }: LabGr
             <Text style={styles.lighter}>{shown(item.thname)}</Text>
           </View>
           <View style={styles.valueColumn}>
-            <Text style={[styles.value, { color: colour }]}>{shown(item.value)}</Text>
+            <Text style={[styles.value, { color: colour }]}>{shownValue(item.value)}</Text>
             <Text style={styles.unit}> {shown(item.unit)}</Text>
           </View>
           <View style={styles.arrow}>

@@ -87,6 +87,14 @@ describe('the value history', () => {
     expect(graph().props.scrollEnabled).toBe(false);
   });
 
+  test('figures show two decimals at most', async () => {
+    await open({
+      body: { ...history, score: 24.337479718766904, partnerlist: [{ name: 'x', date: 'd', point: '129.195' }] },
+    });
+    expect(screen.getByTestId('lab-insight-score')).toHaveTextContent('24.34');
+    expect(within(screen.getByTestId('lab-insight-reading')).getByText('129.2')).toBeOnTheScreen();
+  });
+
   test('a missing value code asks with an empty type', async () => {
     const { spy } = await open({ body: history }, {});
     expect(requestTo(spy, PATH).url.search).toBe('?type=');

@@ -7,6 +7,7 @@ import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { PageView, type PageMessageEvent } from '../../platform/webview';
 import { isTrustedSender } from '../../web';
+import { shownValue } from '../catalogue';
 import {
   graphPageUrl,
   initialInsight,
@@ -71,7 +72,7 @@ export function LabInsightScreen({ authentication, navigation }: LabInsightScree
       <Text style={styles.thname}>{state.thname}</Text>
       <View style={styles.scoreLine}>
         <Text style={[styles.score, { color: state.fcolor }]} testID="lab-insight-score">
-          {insightDisplay(state.score)}
+          {shownValue(state.score)}
         </Text>
         <Text style={styles.unit}> {state.unit}</Text>
       </View>
@@ -93,7 +94,7 @@ export function LabInsightScreen({ authentication, navigation }: LabInsightScree
             <View key={i} style={styles.reading} testID="lab-insight-reading">
               <Text style={[styles.date, styles.bold]}>{insightDisplay(reading.date)}</Text>
               <Text style={styles.place}>{insightDisplay(reading.name)}</Text>
-              <Text style={styles.point}>{insightDisplay(reading.point)}</Text>
+              <Text style={styles.point}>{shownValue(reading.point)}</Text>
             </View>
           ))}
         </View>

@@ -63,8 +63,9 @@ describe('the laboratory groups screen', () => {
     expect(screen.getByRole('heading', { name: 'ผลตรวจสุขภาพ' })).toBeOnTheScreen();
     expect(headings()).toEqual(['Good', 'Bad', 'Caution', 'ETC.']);
     expect(screen.getAllByTestId('lab-group-row')).toHaveLength(4);
-    expect(screen.getByText('48.123')).toBeOnTheScreen();
-    expect(colourOf('48.123')).toBe('rgba(6,138,0,0.8)');
+    // A figure shows two decimals at most; the service's sorting alone decides its colour.
+    expect(screen.getByText('48.12')).toBeOnTheScreen();
+    expect(colourOf('48.12')).toBe('rgba(6,138,0,0.8)');
     expect(colourOf('215')).toBe('rgba(255,0,4,0.6)');
     expect(colourOf('Negative')).toBe('rgba(0,0,0,0.5)');
     expect(screen.queryByText('Ignored')).toBeNull();

@@ -126,6 +126,26 @@ describe('the user’s own report', () => {
     expect(focusedRoute(store)).toMatchObject({ routeName: 'LabInsight', params: { typeid: 'hei1' } });
   });
 
+  test('a figure shows two decimals at most; a value that is no text or number leaves its cell empty', async () => {
+    await open({
+      ...initialReport(),
+      labResult: [
+        { typeid: 'bmi1', enname: 'BMI', value: 24.337479718766904, unit: 'kg/m2' },
+        { typeid: 'wei1', enname: 'Weight', value: { kg: 62 }, unit: 'kg' },
+        { typeid: 'hei1', enname: { en: 'Height' }, thname: ['ส่วนสูง'], value: '170.005', unit: 'cm' },
+      ],
+    });
+    const values = screen
+      .getAllByRole('button')
+      .slice(-3)
+      .map(row => within(row).getAllByText(/./).map(text => text.props.children));
+    expect(values).toEqual([
+      ['BMI', '24.34', [' ', 'kg/m2']],
+      ['Weight', [' ', 'kg']],
+      ['170.01', [' ', 'cm']],
+    ]);
+  });
+
   test.each([
     ['orange', 'rgba(216,117,0,0.9)'],
     ['teal', 'rgba(6,138,0,0.5)'],

@@ -101,6 +101,12 @@ describe('value displays', () => {
     ['"gOoD" mixed', item({ value: '1', result: 'gOoD' }), '1 ', 'good'],
     ['"Caution"', item({ value: '1', result: 'Caution' }), '1 ', 'other'],
     ['an empty result word', item({ value: '1', result: '' }), '1 ', 'other'],
+    // Figures show two decimals at most, halves away from zero; words stay as they are.
+    ['a long figure', item({ value: 24.337479718766904, unit: 'kg/m2' }), '24.34 kg/m2', 'plain'],
+    ['a figure as text', item({ value: '1.1703', unit: 'mg/dL', result: 'Good' }), '1.17 mg/dL', 'good'],
+    ['a negative half', item({ value: '-2.345' }), '-2.35 ', 'plain'],
+    ['a word', item({ value: 'Negative', result: 'Good' }), 'Negative ', 'good'],
+    ['a record where a text belongs', item({ value: { v: 1 }, unit: { u: 'x' } }), '- ', 'plain'],
   ])('V of %s', (_name, value, text, tone) => {
     expect(valueDisplay(value)).toEqual({ text, tone });
   });

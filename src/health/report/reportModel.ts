@@ -1,4 +1,5 @@
 import { colors } from '../../app/Theme';
+import { shownValue } from '../catalogue';
 import { durationGroup, type MealTimeCode } from '../medicine/mealTimes';
 import type { LabResultItem, ReportMedicine } from './types';
 
@@ -78,8 +79,9 @@ export const toneColours: Record<ValueTone, string | undefined> = {
   plain: undefined,
 };
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+/** A field's text; a number or true/false as written, and nothing for a record or list where a text belongs. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 export function toneOf(item: LabResultItem | undefined): ValueTone {
   if (!has(item, 'result')) {
@@ -99,7 +101,7 @@ export function valueDisplay(item: LabResultItem | undefined): ValueDisplay {
   if (!has(item, 'value')) {
     return { text: '-', tone: 'plain' };
   }
-  const value = textOf(item!.value);
+  const value = shownValue(item!.value);
   return { text: `${value === '' ? '-' : value} ${textOf(item!.unit)}`, tone: toneOf(item) };
 }
 

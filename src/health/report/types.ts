@@ -4,15 +4,16 @@ import type { MealTimeCode } from '../medicine/mealTimes';
 /** One item of a report's results, kept whole as the web service gives it. */
 export interface LabResultItem {
   typeid: LabFieldCode;
-  group?: string;
-  value?: string;
-  unit?: string;
+  // Texts as a rule, but taken as the service sends them: a number, or a record where a text belongs.
+  group?: unknown;
+  value?: unknown;
+  unit?: unknown;
   /** "Good", "Bad" or another word, in any case. */
-  result?: string;
-  goodrange?: string;
-  comment?: string;
-  enname?: string;
-  thname?: string;
+  result?: unknown;
+  goodrange?: unknown;
+  comment?: unknown;
+  enname?: unknown;
+  thname?: unknown;
   /** Items of the group printallow: the e-book box's text. */
   tagline?: string;
   /** The partner's short code (printallow), or the advice list (the item Recommendation). */
