@@ -3,6 +3,7 @@ import express from 'express';
 import ParseServer from 'parse-server';
 import type { ParseServerOptions } from 'parse-server/types/Options';
 import { registerCloud } from './cloud';
+import { backfillUsernameKeys } from './cloud/usernames';
 import type { ParseSDK } from './cloud/context';
 import type { InputLimits } from './input';
 import type { Logger } from './log';
@@ -19,6 +20,8 @@ export interface ParseOptions {
   app: AppSettings;
   accounts: AccountSettings;
   sessions: SessionEvents;
+  /** How long a one-time code lives at the code service. */
+  codeTtlMs: number;
   masterKey: string;
   databaseURI: string;
   host: string;
@@ -43,12 +46,13 @@ interface StorageAdapter {
 
 /** Parse Server on its own HTTP server, REST under /parse and live query on the same port. */
 export async function startParse(options: ParseOptions): Promise<RunningParse> {
-  const { app, accounts, sessions, masterKey, databaseURI, host, log } = options;
+  const { app, accounts, sessions, codeTtlMs, masterKey, databaseURI, host, log } = options;
   const web = express();
   web.disable('x-powered-by');
   const listening = await listen(web, options.port, host);
   const port = listening.port;
   const serverURL = `http://127.0.0.1:${port}/parse`;
+  let cloudParse: ParseSDK | undefined;
   const parseOptions = {
     appId: app.PARSE_APP_ID,
     masterKey,
@@ -56,7 +60,10 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     masterKeyIps: ['127.0.0.1', '::1'],
     serverURL,
     databaseURI,
-    cloud: (Parse: ParseSDK) => registerCloud(Parse, app, { accounts, sessions }),
+    cloud: (Parse: ParseSDK) => {
+      cloudParse = Parse;
+      return registerCloud(Parse, app, { accounts, sessions, codeTtlMs });
+    },
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
@@ -125,6 +132,10 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
   }
   web.use('/parse', ...parseGuard(options.limits), server.app);
   restoreFaultHandlers();
+  const filled = cloudParse ? await backfillUsernameKeys(cloudParse) : 0;
+  if (filled) {
+    log.info(`parse: ${filled} user rows got their name key`);
+  }
   const liveQuery = await ParseServer.createLiveQueryServer(
     listening.server,
     { appId: app.PARSE_APP_ID, masterKey, serverURL } as never,

@@ -134,6 +134,7 @@ async function start(options: StackOptions): Promise<Stack> {
       app: cloudApp,
       accounts: server.accounts,
       sessions,
+      codeTtlMs: otpSettings.ttlSeconds * 1000,
       masterKey,
       databaseURI: database.uri,
       host,
