@@ -51,7 +51,6 @@ const PasswordField = React.forwardRef<NativeTextInput, { binding: FieldBinding 
           onChangeText={binding.onChange}
           onFocus={binding.onFocus}
           onBlur={binding.onBlur}
-          placeholderTextColor="grey"
           accessibilityLabel={input.placeholder}
           secureTextEntry
           autoCapitalize="none"

@@ -29,7 +29,6 @@ export function ResetPasswordScreen({ field, handleSubmit, pristine, submitting 
         style={styles.input}
         placeholder="Username"
         accessibilityLabel="Username"
-        placeholderTextColor="#9e9e9e"
         value={username.value}
         onChangeText={username.onChange}
         onFocus={username.onFocus}

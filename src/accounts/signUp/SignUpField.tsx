@@ -10,8 +10,6 @@ import { colors, faces, fonts } from '../../app/Theme';
 import type { FieldBinding } from '../../platform/forms';
 import { Text, TextInput } from '../../platform/ui';
 
-export const PLACEHOLDER_COLOR = '#9e9e9e';
-
 /** A sign-up text field: the error style and the message at the end of its own line once submitted. */
 export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding } & TextInputProps>(
   function SignUpField({ binding, ...input }, ref) {
@@ -25,7 +23,6 @@ export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding }
           onChangeText={binding.onChange}
           onFocus={binding.onFocus}
           onBlur={binding.onBlur}
-          placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel={input.placeholder}
           {...input}
         />

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../platform/navigation';
 import { OptionPicker, type PickerOption } from '../../platform/pickers';
 import { registerUser } from '../registrationActions';
 import { useSingleFlight } from '../useSingleFlight';
-import { fieldTextStyle, PickerRow, PLACEHOLDER_COLOR, SignUpField } from './SignUpField';
+import { fieldTextStyle, PickerRow, SignUpField } from './SignUpField';
 import { SignUpPage } from './SignUpPage';
 import { healthRules, REGISTER_FORM, type RegisterValues } from './signUpRules';
 
@@ -57,7 +57,6 @@ export function UserHealthFormScreen({ field, onSubmit, onBack }: UserHealthForm
           value={bloodtype.value}
           onChange={bloodtype.onChange}
           textStyle={fieldTextStyle}
-          placeholderColor={PLACEHOLDER_COLOR}
         />
       </PickerRow>
       <SignUpField

@@ -1,3 +1,3 @@
-export { Text, TextInput, setDefaultTextStyles } from './Text';
+export { Text, TextInput, placeholderColor, setDefaultTextStyles } from './Text';
 export { PillButton, type PillButtonProps } from './PillButton';
 export { useScrollMomentum } from './scrollMomentum';
