@@ -32,9 +32,18 @@ export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding }
   },
 );
 
-/** A picker or date field in the same row look; pickers show no message. */
-export function PickerRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+/**
+ * A picker or date field in the same row look. Like a text field it shows its message once submitted, so a
+ * step that stops for a missing choice says which one.
+ */
+export function PickerRow({ binding, children }: { binding: FieldBinding; children: ReactNode }) {
+  const message = binding.touched ? binding.error : undefined;
+  return (
+    <View style={[styles.row, !!message && styles.rowError]}>
+      <View style={styles.picker}>{children}</View>
+      {!!message && <Text style={styles.message}>{message}</Text>}
+    </View>
+  );
 }
 
 /** The pickers' text, in the face the text fields use (the browser's own controls do not inherit it). */
@@ -55,5 +64,6 @@ const styles = StyleSheet.create({
   },
   rowError: { borderColor: colors.danger },
   input: { flex: 1, paddingVertical: 10, ...{ fontSize: fonts.big } },
+  picker: { flex: 1 },
   message: { color: colors.danger, fontSize: fonts.small, marginLeft: 8 },
 });

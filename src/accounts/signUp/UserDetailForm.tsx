@@ -49,7 +49,7 @@ export function UserDetailFormScreen({ field, onSubmit, onBack }: UserDetailForm
         returnKeyType="next"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
-      <PickerRow>
+      <PickerRow binding={gender}>
         <OptionPicker
           placeholder="เลือกเพศ"
           prompt="เลือกเพศ"
@@ -59,7 +59,7 @@ export function UserDetailFormScreen({ field, onSubmit, onBack }: UserDetailForm
           textStyle={fieldTextStyle}
         />
       </PickerRow>
-      <PickerRow>
+      <PickerRow binding={birthday}>
         <DatePicker
           placeholder="วันเกิด"
           value={birthday.value}

@@ -1,3 +1,4 @@
 export { Text, TextInput, placeholderColor, setDefaultTextStyles } from './Text';
 export { PillButton, type PillButtonProps } from './PillButton';
 export { useScrollMomentum } from './scrollMomentum';
+export { useBusyPress } from './useBusyPress';
