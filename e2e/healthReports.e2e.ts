@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedUsers } from '../server/seed';
 import { seedReportId, seedReports } from '../server/seedReports';
-import { e2eStack, seededUser, signInToApp } from './stack';
+import { e2eStack, expectPictureLoaded, seededUser, signInToApp } from './stack';
 
 const somchai = seedUsers.find(user => user.username === seededUser.username)!;
 const annual = seedReports.find(report => report.username === somchai.username && report.by === 'qhn')!;
@@ -38,6 +38,8 @@ test("a hospital's report from its notice: the header, the three tabs and the pr
 
   await expect(page.getByRole('heading', { name: 'ผลตรวจสุขภาพ', exact: true })).toBeVisible();
   await expect(page.getByText('โรงพยาบาลควีนฮิลล์ เชียงใหม่')).toBeVisible();
+  // The hospital's logo, from the web service through the app's own origin.
+  await expectPictureLoaded(page, '/files/usr_img/qhn.png');
   await expect(page.getByText('โดย : นพ.ประเสริฐ วงศ์แพทย์')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ผลตรวจ' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'การตรวจร่างกาย', exact: true })).toBeVisible();

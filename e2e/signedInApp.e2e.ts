@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInToApp } from './stack';
+import { expectPictureLoaded, signInToApp } from './stack';
 
 test('after sign-in and consent the tab bar shows, and the Inbox header switches between its two screens', async ({ page }) => {
   await signInToApp(page);
@@ -15,6 +15,8 @@ test('after sign-in and consent the tab bar shows, and the Inbox header switches
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Inbox' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // A friend request shows the asking user's avatar.
+  await expectPictureLoaded(page, '/files/avatar_120/');
   await page.screenshot({ path: 'test-results/screens/tabs-notification.png' });
 
   await page.getByRole('button', { name: 'Inbox' }).click();

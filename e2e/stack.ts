@@ -31,3 +31,11 @@ export async function signInToApp(page: Page, user: { username: string; password
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
   await expect(page.getByRole('tab')).toHaveCount(3);
 }
+
+/** Waits until the first picture whose address contains `address` has loaded (a broken one has no width). */
+export async function expectPictureLoaded(page: Page, address: string) {
+  const picture = page.locator(`img[src*="${address}"]`).first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(0);
+}

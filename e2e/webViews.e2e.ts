@@ -52,8 +52,10 @@ test('page messages open the routes they name; a foreign page loads without the 
   const home = frame(page, 'หน้าหลัก');
   await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
 
-  // "backStore" names a route no navigator holds: nothing changes
+  // "backStore" opens the store front over the tabs; its back control returns to them
   await home.getByRole('button', { name: 'ร้านค้า' }).click();
+  await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
 
   await home.getByRole('button', { name: 'วัคซีน' }).click();

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { InputLimits } from './input';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -42,7 +43,18 @@ export interface ServerSettings {
   };
   otp: { ttlSeconds: number; maxAttempts: number; codeLength: number };
   kvt: { sessionCacheSeconds: number };
+  /** What one request may send: nesting, text lengths, function bodies. */
+  limits: InputLimits;
+  accounts: AccountSettings;
   logLevel: string;
+}
+
+/** Limits of the account roads that anyone may call before sign-in. */
+export interface AccountSettings {
+  /** Parse Server's own lockout: wrong passwords in a row before the account is locked, and for how long. */
+  lockout: { threshold: number; durationMinutes: number };
+  /** Failed sign-ins with a national id, counted per id and per client address within a window. */
+  idCardSignIn: { windowMinutes: number; maxFailuresPerId: number; maxFailuresPerAddress: number };
 }
 
 export function readJson<T>(file: string): T {

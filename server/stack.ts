@@ -9,12 +9,14 @@ import { createOtpApp } from './otp/app';
 import type { OtpStore } from './otp/store';
 import { startParse } from './parse';
 import { startPushRelay } from './push/relay';
+import { installSafetyNet } from './safetyNet';
 import type { RunningParse } from './parse';
 import { redactUri, startDatabase } from './postgres';
 import type { Database } from './postgres';
 import { ParseRest } from './rest';
 import type { AppSettings, PortSettings, ServerSettings } from './settings';
 import { loadAppSettings, loadServerSettings, portOf, withPort } from './settings';
+import { SessionEvents } from './sessions';
 import type { StandInControl } from './standin/control';
 
 export interface StackOptions {
@@ -77,6 +79,7 @@ async function start(options: StackOptions): Promise<Stack> {
   const app = options.app ?? loadAppSettings();
   const server = options.server ?? loadServerSettings();
   const log = createLogger(options.logLevel ?? toLogLevel(server.logLevel), 'stack');
+  installSafetyNet(log);
   const isEphemeral = options.isEphemeral ?? false;
   const free = options.ports === 'free';
   const overrides = free ? {} : { ...server.ports, ...(options.ports as PortSettings | undefined) };
@@ -125,13 +128,18 @@ async function start(options: StackOptions): Promise<Stack> {
     // Cloud code calls the one-time-code service and the web service, so it must know where they listen; the
     // web service starts after Parse Server, and its address is filled in below.
     const cloudApp: AppSettings = { ...app, OTP_HOST: withPort(app.OTP_HOST, otp.port) };
+    const sessions = new SessionEvents();
     const parse: RunningParse = await startParse({
       pushAdapter: push.adapter,
       app: cloudApp,
+      accounts: server.accounts,
+      sessions,
+      codeTtlMs: otpSettings.ttlSeconds * 1000,
       masterKey,
       databaseURI: database.uri,
       host,
       port: port('parse', app.PARSE_HOST),
+      limits: server.limits,
       log: createLogger(log.level, 'parse'),
     });
     stops.push(() => parse.stop());

@@ -141,6 +141,7 @@ const catalogueFixtures: { className: string; data: Record<string, unknown>; cha
 /** Rows that only the backend reads and writes: no client, not even their owner, reaches them. */
 const backendOnlyFixtures: { className: string; data(owner: TestUser): Record<string, unknown>; change: Record<string, unknown> }[] = [
   { className: 'PasswordReset', data: u => ({ userid: u.userid, sentAt: [1735689600000] }), change: { saveAttempts: 0 } },
+  { className: 'SignInFailure', data: () => ({ key: 'a-keyed-digest', windowStart: 1735689600000, count: 1 }), change: { count: 0 } },
 ];
 
 function endpoint(className: string) {

@@ -1,5 +1,6 @@
 import type ParseNode from 'parse/node';
-import type { AppSettings } from '../settings';
+import type { SessionEvents } from '../sessions';
+import type { AccountSettings, AppSettings } from '../settings';
 
 /** The Parse SDK as Parse Server hands it to cloud code (initialised with the master key). */
 export type ParseSDK = typeof ParseNode;
@@ -14,6 +15,12 @@ export interface CloudContext {
   Parse: ParseSDK;
   /** The app's settings (partner ids, keys of the stand-ins); never the master key. */
   app: AppSettings;
+  /** Limits of the roads anyone may call before sign-in. */
+  accounts: AccountSettings;
+  /** Where the backend tells the other services that a session has ended. */
+  sessions: SessionEvents;
+  /** How long a one-time code lives at the code service. */
+  codeTtlMs: number;
   /**
    * Adds a check that runs before a row of `className` is saved, after the class's
    * access rule. Parse keeps one beforeSave per class, so features add theirs here.
@@ -27,6 +34,13 @@ export interface CloudContext {
 export interface CloudFeature {
   name: string;
   register(context: CloudContext): void;
+}
+
+/** What the stack hands the cloud code besides the app's settings. */
+export interface CloudServices {
+  accounts: AccountSettings;
+  sessions: SessionEvents;
+  codeTtlMs: number;
 }
 
 export function forbidden(Parse: ParseSDK, message: string): Error {

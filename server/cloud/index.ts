@@ -6,7 +6,7 @@ import { signInFunctions } from './signIn';
 import { accountFunctions } from './accounts';
 import { friendFunctions } from './friends';
 import { clinicDoctorFunctions } from './clinicDoctors';
-import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './context';
+import type { BeforeSaveHandler, CloudContext, CloudFeature, CloudServices, ParseSDK } from './context';
 
 /**
  * The backend's cloud code, one feature per file in this folder.
@@ -14,12 +14,18 @@ import type { BeforeSaveHandler, CloudContext, CloudFeature, ParseSDK } from './
  */
 export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions];
 
-export function registerCloud(Parse: ParseSDK, app: AppSettings, list: CloudFeature[] = features): void {
+export function registerCloud(
+  Parse: ParseSDK,
+  app: AppSettings,
+  services: CloudServices,
+  list: CloudFeature[] = features,
+): void {
   const beforeSave = new Map<string, BeforeSaveHandler[]>();
   const functionNames = new Set<string>();
   const context: CloudContext = {
     Parse,
     app,
+    ...services,
     beforeSave(className, handler) {
       beforeSave.set(className, [...(beforeSave.get(className) ?? []), handler]);
     },

@@ -6,6 +6,7 @@ import type { AppSettings } from '../settings';
 import { parseBody } from '../standin/body';
 import { finalHandlers, StandInControl } from '../standin/control';
 import type { LoggedRequest } from '../standin/control';
+import { pictureRouter } from './pictures';
 import { kvtRoutes } from './routes';
 import { SessionChecker } from './session';
 import type { KvtAnswer, KvtContext, KvtRoute } from './types';
@@ -28,6 +29,8 @@ function send(res: Response, answer: KvtAnswer) {
   res.status(answer.status ?? 200);
   if ('text' in answer) {
     res.type(answer.contentType ?? 'text/plain').send(answer.text);
+  } else if ('bytes' in answer) {
+    res.type(answer.contentType).send(answer.bytes);
   } else {
     res.json(answer.json);
   }
@@ -42,6 +45,8 @@ export function createKvtApp({ app, parseUrl, masterKey, sessionCacheMs, log, ro
   const web = express();
   web.disable('x-powered-by');
   web.use('/__test', control.router());
+  // Pictures carry no key and no session (image loads send no headers) and stay out of the request log.
+  web.use('/files', pictureRouter());
   web.use(parseBody, control.record, control.answer);
 
   const keyKind = (sent: string | undefined) =>

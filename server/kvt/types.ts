@@ -29,7 +29,8 @@ export interface KvtContext {
 
 export type KvtAnswer =
   | { status?: number; json: unknown }
-  | { status?: number; text: string; contentType?: string };
+  | { status?: number; text: string; contentType?: string }
+  | { status?: number; bytes: Buffer; contentType: string };
 
 export interface KvtRoute {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

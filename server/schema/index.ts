@@ -2,6 +2,7 @@ import { accountClasses } from './accounts';
 import { healthClasses } from './health';
 import { passwordResetClasses } from './passwordReset';
 import { serviceClasses } from './services';
+import { signInClasses } from './signIn';
 import type { ClassSpec } from './types';
 
 export type { AccessRule, ClassSpec } from './types';
@@ -10,6 +11,7 @@ export type { AccessRule, ClassSpec } from './types';
 export const classes: ClassSpec[] = [
   ...accountClasses,
   ...passwordResetClasses,
+  ...signInClasses,
   ...healthClasses,
   ...serviceClasses,
 ];

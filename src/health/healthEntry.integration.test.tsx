@@ -128,6 +128,27 @@ describe('the self-measured entry form', () => {
     checkKeys(Object.keys(JSON.parse(upload.fields.data)));
   });
 
+  test.each([
+    ['a program chip', 'CustomRtDataNew', 'Timeline'],
+    ['a web page', 'RtHealthDataNew', 'Home'],
+  ])(
+    'opened by %s with mode dm: its layout, the upload of that type, back to where it came from',
+    async (_by, modal, backSel) => {
+      const { store } = await openApp();
+      go(store, modal, { mode: 'dm', backSel });
+      expect(screen.getByRole('button', { name: '+Food' })).toBeOnTheScreen();
+      type('Value', '131');
+      press('Save');
+      await until(async () => (await stack.kvt.requests({ path: RT_PATH })).length === 1, 'the upload');
+      const [upload] = await stack.kvt.requests({ path: RT_PATH });
+      expect(upload.fields.type).toBe('dm');
+      expect(Object.keys(JSON.parse(upload.fields.data))).toEqual(['bgc']);
+      await until(() => store.getState().progress === 0, 'the summary refresh');
+      press('กลับ');
+      expect(focused(store)).toEqual(['App', 'Main', 'Tabs', backSel]);
+    },
+  );
+
   test('a failed upload is told once the success screen is showing', async () => {
     const { store } = await openApp();
     await stack.kvt.script({ method: 'POST', path: RT_PATH, status: 500, delay: 100 });

@@ -85,9 +85,9 @@ test('page messages open the routes they name across the tree', async () => {
   const page = pageAt(WebPageCatalog.vaccine.url);
   expect(page.props.source?.headers?.['X-API-KEY']).toBeDefined();
 
-  const before = store.getState().nav;
   postFromPage(page, '{"mode":"backStore"}');
-  expect(store.getState().nav).toBe(before);
+  expect(focused(store)).toBe('Store');
+  expect(screen.getByRole('heading', { name: 'ร้านค้า' })).toBeOnTheScreen();
 
   postFromPage(page, '{"mode":"backHome"}');
   expect(focused(store)).toBe('Home');

@@ -2,6 +2,7 @@ import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
 import { reportRoutes } from './reports';
+import { storeRoutes } from './store';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -13,4 +14,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
+  ...storeRoutes,
 ];

@@ -76,6 +76,7 @@ export const mainRoutes: ReadonlyArray<
   ['ItemCode', 'ItemCodeContainer', hiddenHeader],
   ['ItemList', 'ItemListContainer', titled('ร้านค้า')],
   ['StoreWebView', 'StoreWebViewContainer', titled('')],
+  ['Store', 'StoreMainContainer', titled('ร้านค้า')],
   ['CreateConversation', 'CreateConversationScreenContainer', titled('สร้างการสนทนาใหม่')],
   ['Message', 'MessangeScreenContainer', messageOptions],
   ['VideoCall', 'VideoCallScreenContainer', hiddenHeader],

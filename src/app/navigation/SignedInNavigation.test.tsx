@@ -25,7 +25,7 @@ jest.mock('./screens', () => {
     'WebContainer', 'ActivitySummaryContainer', 'FoodSummaryContainer', 'ArticleContainer', 'PostCommentContainer',
     'ProfileWebViewContainer', 'ItemDetailContainer', 'ItemCodeContainer', 'ItemListContainer',
     'StoreWebViewContainer', 'CreateConversationScreenContainer', 'MessangeScreenContainer',
-    'VideoCallScreenContainer', 'IncomingVideoCallScreenContainer',
+    'VideoCallScreenContainer', 'IncomingVideoCallScreenContainer', 'StoreMainContainer',
   ];
   const standIn = (name: string) => {
     return ({ navigation }: ScreenProps) =>
@@ -107,8 +107,12 @@ describe('the signed-in tree', () => {
     ['the centre tab', 'Timeline', undefined, /^ActionMenuContainer/, [], 0],
     ['the notification list inside the Inbox tab', 'Notification', undefined, /^NotificationContainer/, ['Notification'], 0],
     ['a modal entry form without a header', 'RtHealthDataNew', { mode: 'bp', backSel: 'Home' }, /^RtHealthDataNewContainer {"mode":"bp","backSel":"Home"}/, [], 0],
+    ['the custom entry modal, its form given the params', 'CustomRtDataNew', { mode: 'dm', backSel: 'Timeline' }, /^RtHealthDataNewContainer {"mode":"dm","backSel":"Timeline"}/, [], 0],
+    ['the post composer modal', 'Post', { backSel: 'Home' }, /^PostNavigator {"backSel":"Home"}/, [], 0],
     ['the post composer inside the custom entry modal', 'CustomRtPost', { backSel: 'Timeline' }, /^PostNavigator {"backSel":"Timeline"}/, [], 0],
     ['the health assistant', 'AIDoc', undefined, /^AIDocContainer/, [], 0],
+    ['the store front, whatever params a notice passes', 'Store', { id: 'n1' }, /^StoreMainContainer/, ['ร้านค้า'], 1],
+    ['a store list', 'ItemList', { type: 'rewardList', keyword: 'keyword' }, /^ItemListContainer {"type":"rewardList","keyword":"keyword"}/, ['ร้านค้า'], 1],
   ])('navigating from the tabs: %s', async (_name, routeName, params, screenText, titles, backs) => {
     const store = await openApp();
     navigate(store, routeName, params);
@@ -126,7 +130,7 @@ describe('the signed-in tree', () => {
     expect(screen.queryByText('own title')).toBeNull();
   });
 
-  test.each(['Store', 'AppStackHome'])('a navigation to %s changes nothing', async routeName => {
+  test.each(['AppStackHome'])('a navigation to %s changes nothing', async routeName => {
     const store = await openApp();
     navigate(store, 'LabResult', { reportId: 'r-1' });
     const before = store.getState().nav;

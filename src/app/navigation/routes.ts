@@ -1,3 +1,4 @@
+import type { ItemListParams } from '../../services/store/storeTypes';
 import type { ChatPeer, ConversationRecord } from '../../social/chat/types';
 
 // Route parameter lists of the signed-in navigators. Records that belong to a screen's own feature are given
@@ -17,10 +18,7 @@ export interface ItemRouteParams {
   type?: string;
 }
 
-export interface ItemListParams {
-  type?: string;
-  keyword?: string;
-}
+export type { ItemListParams } from '../../services/store/storeTypes';
 
 export interface StoreWebViewParams {
   itemId?: string;
@@ -77,6 +75,7 @@ export type MainStackParamList = {
   ItemCode: ItemRouteParams | undefined;
   ItemList: ItemListParams | undefined;
   StoreWebView: StoreWebViewParams | undefined;
+  Store: Record<string, unknown> | undefined;
   CreateConversation: undefined;
   Message: ConversationRecord;
   VideoCall: VideoCallParams;

@@ -13,7 +13,10 @@ import { LabResultContainer } from '../../health/report/LabResultContainer';
 import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/summary/summaryContainers';
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
+import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { ItemListContainer } from '../../services/store/ItemListContainer';
+import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import {
   HomeContainer,
   PartnerWebContainer,
@@ -55,6 +58,7 @@ export interface SignedInScreens {
   ItemDetailContainer: ScreenComponent;
   ItemCodeContainer: ScreenComponent;
   ItemListContainer: ScreenComponent;
+  StoreMainContainer: ScreenComponent;
   StoreWebViewContainer: ScreenComponent;
   CreateConversationScreenContainer: ScreenComponent;
   MessangeScreenContainer: ScreenComponent;
@@ -74,6 +78,7 @@ export const screens: Partial<SignedInScreens> = {
   MedicineListScreenContainer,
   MedicineScheduleContainer,
   HomeContainer,
+  ActionMenuContainer,
   NotificationContainer,
   WebContainer,
   ProfileWebViewContainer,
@@ -88,6 +93,8 @@ export const screens: Partial<SignedInScreens> = {
   AllClinicalDataContainer,
   ActivitySummaryContainer,
   FoodSummaryContainer,
+  ItemListContainer,
+  StoreMainContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */

@@ -212,9 +212,55 @@ describe('params', () => {
     expect(getFocusedRoute(state)?.params).toEqual({ title: 'Page', url: 'b' });
   });
 
-  test('the params of a modal route named like its first route reach that first route', () => {
-    const state = run([...signedIn, nav('RtHealthDataNew', { mode: 'bp' })]);
-    expect(getFocusedRoute(state)).toMatchObject({ routeName: 'RtHealthDataNew', params: { mode: 'bp' } });
+  test.each<[string, Action[], string, object]>([
+    [
+      'a modal route named like its first route',
+      [nav('RtHealthDataNew', { mode: 'bp' })],
+      'App/RtHealthDataNew/RtHealthDataNew',
+      { mode: 'bp' },
+    ],
+    [
+      'a modal stack whose first route has another name',
+      [nav('CustomRtDataNew', { mode: 'dm', backSel: 'Timeline' })],
+      'App/CustomRtDataNew/CustomRtHealthDataNew',
+      { mode: 'dm', backSel: 'Timeline' },
+    ],
+    [
+      'a switch inside a modal stack, opened from its first screen',
+      [nav('CustomRtDataNew', { mode: 'dm' }), nav('CustomRtPost', { backSel: 'Timeline' })],
+      'App/CustomRtDataNew/CustomRtPost/Post',
+      { backSel: 'Timeline' },
+    ],
+    [
+      'a modal switch named like its first route',
+      [nav('Post', { imgfile: 'a.jpg' })],
+      'App/Post/Post',
+      { imgfile: 'a.jpg' },
+    ],
+    [
+      'a later route of a modal switch, by its own name',
+      [nav('VoicePost', { backSel: 'Home' })],
+      'App/Post/VoicePost',
+      { backSel: 'Home' },
+    ],
+    [
+      'a navigator route returned to: its first screen takes the new params',
+      [
+        nav('CustomRtDataNew', { mode: 'dm', backSel: 'Home' }),
+        nav('CustomRtDataNew', { backSel: 'Timeline' }),
+      ],
+      'App/CustomRtDataNew/CustomRtHealthDataNew',
+      { mode: 'dm', backSel: 'Timeline' },
+    ],
+  ])('the params given to %s reach the screen it opens on', (_, actions, expectedPath, params) => {
+    const state = run([...signedIn, ...actions]);
+    expect(path(state)).toBe(expectedPath);
+    expect(getFocusedRoute(state)?.params).toEqual(params);
+  });
+
+  test('a navigator route returned to with the params it holds is the very same state', () => {
+    const state = run([...signedIn, nav('CustomRtDataNew', { mode: 'dm' })]);
+    expect(reducer(state, nav('CustomRtDataNew', { mode: 'dm' }))).toBe(state);
   });
 
   test('setParams merges into the route with that key, and an unknown key changes nothing', () => {

@@ -50,6 +50,23 @@ function mergeParams(route: NavRoute, params: Params | undefined): NavRoute {
   return changes ? { ...route, params: { ...current, ...params } } : route;
 }
 
+/** Merges params into the first route of a navigator's state, and on down through the navigators it holds. */
+function mergeIntoFirst(router: NavigationRouter, state: NavState, params: Params | undefined): NavState {
+  const index =
+    router.kind === 'stack' ? 0 : state.routes.findIndex(r => r.routeName === router.initialRouteName);
+  const first = state.routes[index];
+  if (!params || !first) {
+    return state;
+  }
+  const child = router.getChildRouter(first.routeName);
+  const merged = mergeParams(first, params);
+  return replaceAt(
+    state,
+    index,
+    child && merged.routes ? (mergeIntoFirst(child, merged as NavState, params) as NavRoute) : merged,
+  );
+}
+
 function containsKey(route: NavRoute, key: string): boolean {
   return (route.routes ?? []).some(child => child.key === key || containsKey(child, key));
 }
@@ -114,6 +131,13 @@ export function createRouter(
       : route;
   }
 
+  /** A route returned to with params: they merge into it and, for a navigator route, into its first screen. */
+  function withParams(route: NavRoute, params: Params | undefined): NavRoute {
+    const merged = mergeParams(route, params);
+    const child = childRouter(route.routeName);
+    return child && merged.routes ? (mergeIntoFirst(child, merged as NavState, params) as NavRoute) : merged;
+  }
+
   function createRoute(routeName: string, params?: Params): NavRoute {
     const initialParams = routes[routeName].params;
     const merged = initialParams || params ? { ...initialParams, ...params } : undefined;
@@ -122,7 +146,8 @@ export function createRouter(
     if (!child) {
       return route;
     }
-    const { index, routes: childRoutes } = child.getInitialState();
+    // The params of a navigator route are meant for the screen it opens on: its first route gets them too.
+    const { index, routes: childRoutes } = child.getInitialState(params);
     // A navigator route that shares its name with a route inside ends on that inner route, with the params.
     return passDown(
       { ...route, index, routes: childRoutes },
@@ -130,14 +155,14 @@ export function createRouter(
     );
   }
 
-  function getInitialState(): NavState {
+  function getInitialState(params?: Params): NavState {
     if (kind === 'stack') {
-      return { key: generateKey(), index: 0, routes: [createRoute(initialRouteName)] };
+      return { key: generateKey(), index: 0, routes: [createRoute(initialRouteName, params)] };
     }
     return {
       key: generateKey(),
       index: routeNames.indexOf(initialRouteName),
-      routes: routeNames.map(name => createRoute(name)),
+      routes: routeNames.map(name => createRoute(name, name === initialRouteName ? params : undefined)),
     };
   }
 
@@ -161,14 +186,14 @@ export function createRouter(
         const pushed = createRoute(action.routeName, action.params);
         return { ...state, index: state.routes.length, routes: [...state.routes, pushed] };
       }
-      const route = passDown(mergeParams(state.routes[found], action.params), action);
+      const route = passDown(withParams(state.routes[found], action.params), action);
       if (found === state.index && route === state.routes[found]) {
         return state;
       }
       return { ...state, index: found, routes: [...state.routes.slice(0, found), route] };
     }
     const index = state.routes.findIndex(route => route.routeName === action.routeName);
-    return focusIndex(state, index, passDown(mergeParams(state.routes[index], action.params), action));
+    return focusIndex(state, index, passDown(withParams(state.routes[index], action.params), action));
   }
 
   /** The name lives in a child navigator that is not focused. */
@@ -307,6 +332,7 @@ export function createRouter(
   const self: NavigationRouter = {
     kind,
     routeNames,
+    initialRouteName,
     getInitialState,
     hasRoute,
     getChildRouter: childRouter,

@@ -133,8 +133,29 @@ const RtHealthDataNewStack = createStackNavigator(
   { headerMode: 'none' },
 );
 
+// A composer of its own, shown by a modal route of its name and by a route of the entry modal below.
+const PostNavigator = createSwitchNavigator({
+  Post: screen('Post'),
+  VoicePost: screen('VoicePost'),
+  Camera: screen('Camera'),
+});
+
+const CustomRtDataNewStack = createStackNavigator(
+  {
+    CustomRtHealthDataNew: screen('CustomRtHealthDataNew'),
+    CustomRtPost: PostNavigator,
+    CustomRtHealthDataNewSuccess: screen('CustomRtHealthDataNewSuccess'),
+  },
+  { headerMode: 'none' },
+);
+
 export const AppModalStack = createStackNavigator(
-  { Main: MainStack, RtHealthDataNew: RtHealthDataNewStack },
+  {
+    Main: MainStack,
+    Post: PostNavigator,
+    CustomRtDataNew: CustomRtDataNewStack,
+    RtHealthDataNew: RtHealthDataNewStack,
+  },
   { mode: 'modal', headerMode: 'none' },
 );
 

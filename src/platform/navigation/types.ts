@@ -143,7 +143,9 @@ export type NavigationOptionsConfig =
 export interface NavigationRouter {
   readonly kind: NavigatorKind;
   readonly routeNames: readonly string[];
-  getInitialState(): NavState;
+  readonly initialRouteName: string;
+  /** The state at the initial routes; `params` go to the initial route (and on down to its first screen). */
+  getInitialState(params?: Params): NavState;
   /** The next state, `state` itself when handled without change, or null when this navigator does not handle it. */
   getStateForAction(action: Action, state: NavState): NavState | null;
   /** Whether this navigator or one below it registers the route name. */

@@ -1,0 +1,67 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+
+export type { RefreshableScrollViewProps } from './RefreshableScrollView';
+
+// How far the pointer must travel down from the top before a release refreshes.
+const PULL_PX = 60;
+
+type PointerLike = GestureResponderEvent & { nativeEvent: { clientY?: number } };
+
+/**
+ * The browser has no pull-to-refresh control of its own: a drag down that starts while the view is scrolled
+ * to its top moves the content down, and a release past `PULL_PX` refreshes.
+ */
+export function RefreshableScrollView({ onRefresh, style, children, ...props }: RefreshableScrollViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const startY = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+
+  const isAtTop = () => {
+    const node = scroll.current?.getScrollableNode?.() as { scrollTop?: number } | undefined;
+    return !node?.scrollTop;
+  };
+  const clientY = (event: PointerLike) => event.nativeEvent.clientY ?? 0;
+  const end = () => {
+    if (startY.current !== undefined && pull >= PULL_PX) {
+      onRefresh();
+    }
+    startY.current = undefined;
+    setPull(0);
+  };
+
+  return (
+    <View
+      style={[styles.frame, style]}
+      {...({
+        onPointerDown: (event: PointerLike) => {
+          startY.current = isAtTop() ? clientY(event) : undefined;
+        },
+        onPointerMove: (event: PointerLike) => {
+          if (startY.current !== undefined) {
+            setPull(Math.max(0, Math.min(PULL_PX * 1.5, clientY(event) - startY.current)));
+          }
+        },
+        onPointerUp: end,
+        onPointerCancel: end,
+        onPointerLeave: end,
+      } as object)}
+    >
+      {pull > 0 && (
+        <View style={[styles.indicator, { height: pull }]}>
+          <ActivityIndicator color="#9e9e9e" animating={pull >= PULL_PX} hidesWhenStopped={false} />
+        </View>
+      )}
+      <ScrollView ref={scroll} {...props} style={styles.scroll}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scroll: { flex: 1 },
+  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,35 @@
+/** What a store entry is; the web service sets it as the entry's `type`. */
+export type StoreItemKind = 'Reward' | 'Donate' | 'HealthProgram' | 'Item' | 'DocChat';
+
+/** One entry of a store list or of a store-front section, as the web service answers it. */
+export interface StoreItem {
+  /** Passed on to the detail as it came. */
+  id: string | number;
+  /** A `StoreItemKind`; other texts are carried as they came. */
+  type: string;
+  time?: string;
+  title: string;
+  sub?: string;
+  /** A number or a text, shown as it comes. */
+  price: number | string;
+  img: string;
+}
+
+/** The `type` parameter of `ItemList`: which list the screen asks for. */
+export type StoreListKind = 'rewardList' | 'HealthProgram' | 'HealthProduct';
+
+export interface ItemListParams {
+  /** A `StoreListKind`; "NO-ID" when absent. */
+  type?: string;
+  /** Every caller passes "keyword"; the list does not read it. */
+  keyword?: string;
+}
+
+/** The answer of `shopmainlist`: one list per store-front section. */
+export interface StoreMainList {
+  promotedDonate: StoreItem[];
+  promotedReward: StoreItem[];
+  reward: StoreItem[];
+  healthproduct: StoreItem[];
+  healthpack: StoreItem[];
+}
