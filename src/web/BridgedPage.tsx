@@ -3,7 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } f
 import { Config } from '../app/Config';
 import { colors } from '../app/Theme';
 import { PageView, type PageMessageEvent, type PageViewHandle } from '../platform/webview';
-import { buildBridgeScript } from './bridge';
+import { pageBridge } from './bridge';
 import { isServiceAddress } from './origin';
 import { isTrustedSender } from './pageMessages';
 
@@ -40,7 +40,7 @@ export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function
     () => ({ uri: url, ...(hasHeaders && { headers: serviceHeaders(token) }) }),
     [url, hasHeaders, token],
   );
-  const script = useMemo(() => buildBridgeScript({ token }), [token]);
+  const bridge = useMemo(() => pageBridge({ token }), [token]);
   const onMessage = ({ data, url: pageUrl }: PageMessageEvent) => {
     if (isTrustedSender(pageUrl)) {
       onPageMessage(data);
@@ -51,7 +51,8 @@ export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function
       <PageView
         ref={ref}
         source={source}
-        injectedJavaScript={script}
+        injectedJavaScript={bridge.injectedJavaScript}
+        scriptForPage={bridge.scriptForPage}
         onMessage={onMessage}
         onLoadEnd={() => setIsLoading(false)}
         scalesPageToFit={isFitted}

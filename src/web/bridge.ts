@@ -22,6 +22,14 @@ export interface BridgeInputs {
   apiKey?: string;
 }
 
+/** What a web view is given to carry the page bridge (the props of `PageView` of the same names). */
+export interface PageBridge {
+  /** Run in every page after each load: the page's `postMessage` reaches the app, first argument only. */
+  injectedJavaScript: string;
+  /** The globals' script for the page that has just loaded at `pageUrl`, or null where it must not get them. */
+  scriptForPage(pageUrl: string): string | null;
+}
+
 /** The hosts whose pages the store's payment view trusts with the globals. */
 export const paymentBridgeHosts = (): string[] => [
   Config.KVT_HOST,
@@ -29,31 +37,54 @@ export const paymentBridgeHosts = (): string[] => [
   Config.PAYMENT_TEST_HOST,
 ];
 
+// The phone's web view wants a script's value to be a plain one, hence the closing `true;`.
+const MESSAGE_ROUTE_SCRIPT = [
+  '(function () {',
+  '  window.postMessage = function (data) { window.ReactNativeWebView.postMessage(data); };',
+  '})();',
+  'true;',
+].join('\n');
+
 /**
- * The script a web view runs in its page after each load. On a page whose own origin (as the page's browser
- * reports it, which no page can forge) is an allowed one, it sets `__KVT_HOST__`, `__TOKEN__` and `__API_KEY__`;
- * on every page it routes `postMessage` to the app, handing over the first argument only.
+ * Sets `__KVT_HOST__`, `__TOKEN__` and `__API_KEY__`, but only while the page is still on `origin`: the app
+ * chose the origin from the address its web view reported, and the page may have moved on before the script
+ * arrives. The test reads `window.location.origin` and compares with `!==`, both of which no page can replace
+ * (unlike the String and Array methods, or a global `String`).
  */
-export function buildBridgeScript({
+export function pageGlobalsScript(
+  origin: string,
+  { token, kvtHost, apiKey }: Required<Omit<BridgeInputs, 'allowedHosts'>>,
+) {
+  return [
+    '(function () {',
+    `  if (window.location.origin !== ${scriptString(origin)}) { return; }`,
+    `  window.__KVT_HOST__ = ${scriptString(kvtHost.replace(/\/+$/, ''))};`,
+    `  window.__TOKEN__ = ${scriptString(token)};`,
+    `  window.__API_KEY__ = ${scriptString(apiKey)};`,
+    '})();',
+    'true;',
+  ].join('\n');
+}
+
+/**
+ * The page bridge of a web view. Whether a page may have the token and the key is decided here, in the app, on
+ * the origin of the address the web view reports for the loaded page (scheme, host and port, parsed); only a
+ * page on an allowed origin is sent the globals. Every page gets its `postMessage` routed to the app.
+ */
+export function pageBridge({
   token,
   allowedHosts = [Config.KVT_HOST],
   kvtHost = Config.KVT_HOST,
   apiKey = Config.KVT_API_KEY,
-}: BridgeInputs): string {
+}: BridgeInputs): PageBridge {
   const origins = allowedHosts.map(originOf).filter((origin): origin is string => origin !== null);
-  return [
-    '(function () {',
-    `  var allowed = [${origins.map(scriptString).join(', ')}];`,
-    "  var here = '';",
-    '  try { here = String(window.location.origin).toLowerCase(); } catch (e) {}',
-    '  if (allowed.indexOf(here) !== -1) {',
-    `    window.__KVT_HOST__ = ${scriptString(kvtHost.replace(/\/+$/, ''))};`,
-    `    window.__TOKEN__ = ${scriptString(token)};`,
-    `    window.__API_KEY__ = ${scriptString(apiKey)};`,
-    '  }',
-    '  window.postMessage = function (data) { window.ReactNativeWebView.postMessage(data); };',
-    '})();',
-    // The phone's web view wants the script's value to be a plain one.
-    'true;',
-  ].join('\n');
+  return {
+    injectedJavaScript: MESSAGE_ROUTE_SCRIPT,
+    scriptForPage: pageUrl => {
+      const origin = originOf(pageUrl);
+      return origin !== null && origins.includes(origin)
+        ? pageGlobalsScript(origin, { token, kvtHost, apiKey })
+        : null;
+    },
+  };
 }

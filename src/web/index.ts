@@ -1,5 +1,5 @@
-export { buildBridgeScript, paymentBridgeHosts, scriptString } from './bridge';
-export type { BridgeInputs } from './bridge';
+export { pageBridge, pageGlobalsScript, paymentBridgeHosts, scriptString } from './bridge';
+export type { BridgeInputs, PageBridge } from './bridge';
 export { BridgedPage, serviceHeaders } from './BridgedPage';
 export { HomeContainer, PartnerWebContainer, ProfileWebViewContainer, WebContainer } from './containers';
 export { isOnOrigins, isServiceAddress, isWebAddress, originOf } from './origin';

@@ -70,9 +70,32 @@ describe('route Web', () => {
   ])('loads %s with the right headers and the bridge', (_name, entry, headers) => {
     const { view } = openWeb(entry);
     expect(view.sources).toEqual([{ uri: entry.url, ...(headers && { headers }) }]);
-    expect(view.props.injectedJavaScript).toContain('window.__TOKEN__ = "r:9f\\"token\\\\";');
+    expect(view.props.injectedJavaScript).toContain('window.postMessage');
     expect(view.props.originWhitelist).toEqual(['*']);
   });
+
+  const TOKEN_LITERAL = 'window.__TOKEN__ = "r:9f\\"token\\\\";';
+  test.each([
+    ['a service page', WebPageCatalog.discharge, undefined, 1],
+    [
+      'a service page it moved on to',
+      WebPageCatalog.discharge,
+      'http://localhost:8088/mobile/micro/x.html',
+      1,
+    ],
+    ['another host it moved on to', WebPageCatalog.discharge, 'https://example.org/', 0],
+    ['a look-alike host', WebPageCatalog.discharge, 'http://localhost:8088.example.org/', 0],
+    ['the payment site', WebPageCatalog.payhistrory, undefined, 0],
+    ['a page the view reports no address for', WebPageCatalog.discharge, '', 0],
+  ])(
+    'after a load the app itself sends the globals only to the service: %s',
+    (_name, entry, loaded, count) => {
+      const { view } = openWeb(entry);
+      finishLoad(view, loaded);
+      expect(view.injected).toHaveLength(count);
+      expect(view.injected.every(script => script.includes(TOKEN_LITERAL))).toBe(true);
+    },
+  );
 
   test('the spinner shows until the first load ends, failed or not, and never again', () => {
     const { view } = openWeb(WebPageCatalog.discharge);
@@ -261,6 +284,8 @@ describe('the containers', () => {
   test('pass the current token to the page and bind the actions', () => {
     const { seen } = mount(WebContainer, 'Web', WebPageCatalog.usersetting);
     expect(theWebView().sources[0].headers?.Authorization).toBe('r:live');
+    finishLoad(theWebView());
+    expect(theWebView().injected).toEqual([expect.stringContaining('window.__TOKEN__ = "r:live";')]);
     postFromPage(theWebView(), '{}');
     expect(seen()).toEqual(['TEST_LAST_FETCH_USER']);
   });

@@ -7,6 +7,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
   {
     source,
     injectedJavaScript,
+    scriptForPage,
     onMessage,
     onLoadEnd,
     scrollEnabled = true,
@@ -41,7 +42,13 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       bounces={bounces}
       scalesPageToFit={scalesPageToFit}
       onMessage={event => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={event => {
+        const script = scriptForPage?.(event.nativeEvent.url);
+        if (script) {
+          webView.current?.injectJavaScript(script);
+        }
+        onLoadEnd?.();
+      }}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -47,6 +47,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
   {
     source,
     injectedJavaScript,
+    scriptForPage,
     onMessage,
     onLoadEnd,
     scrollEnabled = true,
@@ -58,9 +59,9 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loadCount, setLoadCount] = useState(0);
-  const latest = useRef({ injectedJavaScript, onMessage, onLoadEnd });
+  const latest = useRef({ injectedJavaScript, scriptForPage, onMessage, onLoadEnd });
   useEffect(() => {
-    latest.current = { injectedJavaScript, onMessage, onLoadEnd };
+    latest.current = { injectedJavaScript, scriptForPage, onMessage, onLoadEnd };
   });
   // A reload loads the source again (the first page, with its headers).
   useImperativeHandle(ref, () => ({ reload: () => setLoadCount(count => count + 1) }), []);
@@ -83,12 +84,14 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       win.ReactNativeWebView = {
         postMessage: data => latest.current.onMessage?.({ data: String(data), url: pageUrl }),
       };
-      const script = latest.current.injectedJavaScript;
-      if (script) {
-        try {
-          win.eval(script);
-        } catch {
-          // the page's own scripts or its policy may refuse it; the page still shows
+      const scripts = [latest.current.injectedJavaScript, latest.current.scriptForPage?.(pageUrl)];
+      for (const script of scripts) {
+        if (script) {
+          try {
+            win.eval(script);
+          } catch {
+            // the page's own scripts or its policy may refuse it; the page still shows
+          }
         }
       }
     }

@@ -21,33 +21,44 @@ export interface RecordedWebView {
   /** Every source the view was asked to load, in order (a new record with equal values counts too). */
   sources: NonNullable<MockProps['source']>[];
   reloads: number;
+  /** Every script the app ran in the page through the view's `injectJavaScript`, in order. */
+  injected: string[];
   isMounted: boolean;
 }
 
 const recorded: RecordedWebView[] = [];
 
-const MockWebView = forwardRef<{ reload(): void }, MockProps>(function MockWebView(props, ref) {
-  const record = useRef<RecordedWebView | null>(null);
-  if (!record.current) {
-    record.current = { props, sources: [], reloads: 0, isMounted: true };
-    recorded.push(record.current);
-  }
-  const current = record.current;
-  current.props = props;
-  useEffect(() => {
-    if (props.source) {
-      current.sources.push(props.source);
+const MockWebView = forwardRef<{ reload(): void; injectJavaScript(script: string): void }, MockProps>(
+  function MockWebView(props, ref) {
+    const record = useRef<RecordedWebView | null>(null);
+    if (!record.current) {
+      record.current = { props, sources: [], reloads: 0, injected: [], isMounted: true };
+      recorded.push(record.current);
     }
-  }, [current, props.source]);
-  useEffect(
-    () => () => {
-      current.isMounted = false;
-    },
-    [current],
-  );
-  useImperativeHandle(ref, () => ({ reload: () => (current.reloads += 1) }), [current]);
-  return <View testID={props.testID ?? 'web-view'} />;
-});
+    const current = record.current;
+    current.props = props;
+    useEffect(() => {
+      if (props.source) {
+        current.sources.push(props.source);
+      }
+    }, [current, props.source]);
+    useEffect(
+      () => () => {
+        current.isMounted = false;
+      },
+      [current],
+    );
+    useImperativeHandle(
+      ref,
+      () => ({
+        reload: () => (current.reloads += 1),
+        injectJavaScript: (script: string) => current.injected.push(script),
+      }),
+      [current],
+    );
+    return <View testID={props.testID ?? 'web-view'} />;
+  },
+);
 
 export const webViewModule = { __esModule: true, WebView: MockWebView, default: MockWebView };
 
@@ -78,6 +89,7 @@ export function postFromPage(
   act(() => view.props.onMessage?.({ nativeEvent: { data, url: url ?? undefined } }));
 }
 
+/** A load ends; `url` is the address the web view reports for the page (by default the one it was asked to load). */
 export function finishLoad(view: RecordedWebView, url = currentUrl(view)): void {
   act(() => view.props.onLoadEnd?.({ nativeEvent: { url, loading: false } }));
 }

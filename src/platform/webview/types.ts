@@ -14,8 +14,13 @@ export interface PageMessageEvent {
 
 export interface PageViewProps {
   source: PageSource;
-  /** Run in the page after each load has ended. */
+  /** Run in every page after each load has ended. */
   injectedJavaScript?: string;
+  /**
+   * After each load, given the address the view itself reports for the page that loaded (never what the page
+   * says of itself): a script to run in that page, or null.
+   */
+  scriptForPage?: (pageUrl: string) => string | null;
   onMessage?: (event: PageMessageEvent) => void;
   /** After each load, whether it succeeded or failed. */
   onLoadEnd?: () => void;
