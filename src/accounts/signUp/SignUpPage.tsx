@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingScreen } from '../../platform/keyboard';
 import { colors, faces, fonts } from '../../app/Theme';
 import { PillButton, Text } from '../../platform/ui';
 import key from '../../assets/images/key.png';
@@ -17,7 +18,7 @@ export interface SignUpPageProps {
 /** The page every sign-up step shares: key, heading, sub-heading, the step's fields, "ตกลง" and a way back. */
 export function SignUpPage({ heading, subheading, children, onSubmit, backTitle, onBack }: SignUpPageProps) {
   return (
-    <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.container}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={key} style={styles.key} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.heading} accessibilityRole="header">
@@ -28,7 +29,7 @@ export function SignUpPage({ heading, subheading, children, onSubmit, backTitle,
         <PillButton title="ตกลง" color={BRAND} onPress={onSubmit} />
         <PillButton title={backTitle} variant="outlined" color={BRAND} onPress={onBack} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 
