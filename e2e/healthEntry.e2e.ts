@@ -50,9 +50,7 @@ test('mode bmi from the Home page: fill, save, see the success screen, come back
 test('mode bp from the centre tab: fill, save, see the success screen, come back to the centre tab', async ({ page }) => {
   await signInToApp(page, user);
   await page.getByRole('tab', { name: 'เพื่อน' }).click();
-  const action = page.getByRole('button', { name: /บันทึกความดัน ชีพจร/ });
-  test.skip((await action.count()) === 0, 'no road opens mode "bp" until the centre tab has its preferred actions');
-  await action.first().click();
+  await page.getByRole('button', { name: 'บันทึกความดัน ชีพจร', exact: true }).click();
   await expect(page.getByRole('heading').nth(1)).toHaveAccessibleName('Blood Pressure');
   await page.getByLabel('SBP').fill('120');
   await page.getByLabel('DBP').fill('80');
@@ -66,23 +64,25 @@ test('mode bp from the centre tab: fill, save, see the success screen, come back
   await expect(page.getByRole('tab', { name: 'เพื่อน' })).toHaveAttribute('aria-selected', 'true');
 });
 
-/** The laboratory entry form opens from the button "เพิ่มข้อมูลสุขภาพ" of the laboratory result cards. */
+/** The laboratory entry form opens from the laboratory groups, which the centre tab's "ข้อมูลสุขภาพ" opens. */
 async function openLabNew(page: Page) {
   await page.getByRole('tab', { name: 'เพื่อน' }).click();
-  const entry = page.getByRole('button', { name: /เพิ่มข้อมูลสุขภาพ/ });
-  test.skip((await entry.count()) === 0, 'no road leads to the laboratory entry form until a laboratory screen opens it');
-  await entry.first().click();
+  await page.getByRole('button', { name: 'ข้อมูลสุขภาพ', exact: true }).click();
+  await page.getByRole('button', { name: 'เพิ่มข้อมูลสุขภาพ' }).click();
   await expect(page.getByRole('heading', { name: 'เพิ่มข้อมูลสุขภาพ' })).toBeVisible();
 }
 
 test('two laboratory values saved; an empty form is refused with the alert', async ({ page }) => {
   await signInToApp(page, user);
   await openLabNew(page);
-  const dialog = page.waitForEvent('dialog');
+  // The alert holds the click until it is answered, so it is answered from its event.
+  const alerts: string[] = [];
+  page.once('dialog', dialog => {
+    alerts.push(dialog.message());
+    dialog.accept().catch(() => undefined);
+  });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  const alert = await dialog;
-  expect(alert.message()).toBe('Please fill at lease 1 Health Record!');
-  await alert.accept();
+  await expect.poll(() => alerts).toEqual(['Please fill at lease 1 Health Record!']);
   expect(await uploads(LAB_PATH)).toEqual([]);
 
   await page.getByLabel('FBS').first().fill('104');

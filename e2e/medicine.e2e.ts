@@ -9,12 +9,7 @@ const losartan = 'Losartan potassium 50 mg film-coated tablet';
 /** The medicine list opens from the medicine tile of the centre tab's action grid. */
 async function openMedicineList(page: Page) {
   await page.getByRole('tab', { name: 'เพื่อน' }).click();
-  const tile = page.getByRole('button', { name: 'ยา', exact: true });
-  test.skip(
-    (await tile.count()) === 0,
-    'no road leads to the medicine list until the centre tab has its action grid',
-  );
-  await tile.click();
+  await page.getByRole('button', { name: 'ยา', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'ยาของคุณ' })).toBeVisible();
 }
 

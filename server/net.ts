@@ -1,6 +1,7 @@
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { inRequestScope } from './safetyNet';
 
 /** A port that was free a moment ago (for servers that cannot listen on port 0 themselves). */
 export function freePort(host = '127.0.0.1'): Promise<number> {
@@ -22,7 +23,7 @@ export interface Listening {
 }
 
 export function listen(handler: http.RequestListener, port: number, host: string): Promise<Listening> {
-  const server = http.createServer(handler);
+  const server = http.createServer(inRequestScope(handler));
   // Clients (Node's fetch keeps sockets 4 s) must give up an idle socket before the server does, or a request
   // sent on a socket the server is just closing fails with "other side closed".
   server.keepAliveTimeout = 65_000;

@@ -4,8 +4,11 @@ import ParseServer from 'parse-server';
 import type { ParseServerOptions } from 'parse-server/types/Options';
 import { registerCloud } from './cloud';
 import type { ParseSDK } from './cloud/context';
+import type { InputLimits } from './input';
 import type { Logger } from './log';
 import { listen } from './net';
+import { parseGuard } from './parseGuard';
+import { keepFaultHandlers } from './safetyNet';
 import { classes, liveClassNames, schemaDefinitions } from './schema';
 import type { SessionEvents } from './sessions';
 import type { AccountSettings, AppSettings } from './settings';
@@ -16,10 +19,13 @@ export interface ParseOptions {
   app: AppSettings;
   accounts: AccountSettings;
   sessions: SessionEvents;
+  /** How long a one-time code lives at the code service. */
+  codeTtlMs: number;
   masterKey: string;
   databaseURI: string;
   host: string;
   port: number;
+  limits: InputLimits;
   log: Logger;
 }
 
@@ -39,7 +45,7 @@ interface StorageAdapter {
 
 /** Parse Server on its own HTTP server, REST under /parse and live query on the same port. */
 export async function startParse(options: ParseOptions): Promise<RunningParse> {
-  const { app, accounts, sessions, masterKey, databaseURI, host, log } = options;
+  const { app, accounts, sessions, codeTtlMs, masterKey, databaseURI, host, log } = options;
   const web = express();
   web.disable('x-powered-by');
   const listening = await listen(web, options.port, host);
@@ -52,7 +58,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     masterKeyIps: ['127.0.0.1', '::1'],
     serverURL,
     databaseURI,
-    cloud: (Parse: ParseSDK) => registerCloud(Parse, app, { accounts, sessions }),
+    cloud: (Parse: ParseSDK) => registerCloud(Parse, app, { accounts, sessions, codeTtlMs }),
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
@@ -103,6 +109,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
       batchRequestLimit: 100,
     },
   } as unknown as ParseServerOptions;
+  const restoreFaultHandlers = keepFaultHandlers();
   const server = new ParseServer(parseOptions);
   try {
     await server.start();
@@ -118,7 +125,8 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
       await adapter.ensureUniqueness(classSpec.className, null, fields);
     }
   }
-  web.use('/parse', server.app);
+  web.use('/parse', ...parseGuard(options.limits), server.app);
+  restoreFaultHandlers();
   const liveQuery = await ParseServer.createLiveQueryServer(
     listening.server,
     { appId: app.PARSE_APP_ID, masterKey, serverURL } as never,

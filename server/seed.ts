@@ -30,6 +30,8 @@ export interface SeedUser {
   /** Partner acronyms where the user also holds a hospital number, with that number. */
   otherPatientNumbers?: Record<string, string>;
   point?: number;
+  /** False for a patient whom no hospital has enrolled in a health program. */
+  inHealthPrograms?: boolean;
 }
 
 /** The check digit of a Thai national id number over its first 12 digits. */
@@ -84,6 +86,7 @@ const users: SeedUser[] = [
     weight: '80',
     height: '168',
     idcardStem: '310050077889',
+    inHealthPrograms: false,
   },
   // Doctors of the partner hospitals' health programs.
   {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { InputLimits } from './input';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -42,6 +43,8 @@ export interface ServerSettings {
   };
   otp: { ttlSeconds: number; maxAttempts: number; codeLength: number };
   kvt: { sessionCacheSeconds: number };
+  /** What one request may send: nesting, text lengths, function bodies. */
+  limits: InputLimits;
   accounts: AccountSettings;
   logLevel: string;
 }

@@ -9,6 +9,7 @@ import { createOtpApp } from './otp/app';
 import type { OtpStore } from './otp/store';
 import { startParse } from './parse';
 import { startPushRelay } from './push/relay';
+import { installSafetyNet } from './safetyNet';
 import type { RunningParse } from './parse';
 import { redactUri, startDatabase } from './postgres';
 import type { Database } from './postgres';
@@ -78,6 +79,7 @@ async function start(options: StackOptions): Promise<Stack> {
   const app = options.app ?? loadAppSettings();
   const server = options.server ?? loadServerSettings();
   const log = createLogger(options.logLevel ?? toLogLevel(server.logLevel), 'stack');
+  installSafetyNet(log);
   const isEphemeral = options.isEphemeral ?? false;
   const free = options.ports === 'free';
   const overrides = free ? {} : { ...server.ports, ...(options.ports as PortSettings | undefined) };
@@ -132,10 +134,12 @@ async function start(options: StackOptions): Promise<Stack> {
       app: cloudApp,
       accounts: server.accounts,
       sessions,
+      codeTtlMs: otpSettings.ttlSeconds * 1000,
       masterKey,
       databaseURI: database.uri,
       host,
       port: port('parse', app.PARSE_HOST),
+      limits: server.limits,
       log: createLogger(log.level, 'parse'),
     });
     stops.push(() => parse.stop());

@@ -16,7 +16,7 @@ const port = Number(process.env.QUORVIA_WEB_PORT ?? 5173);
 const webService = process.env.QUORVIA_WEB_SERVICE_PROXY;
 const proxy = webService
   ? Object.fromEntries(
-      ['/mobile', '/files', '/graphics', '/api', '/service', '/aidoc'].map(prefix => [prefix, { target: webService, changeOrigin: true }]),
+      ['/mobile', '/files', '/graphics', '/api', '/service', '/aidoc'].map(prefix => [prefix, { target: webService, changeOrigin: true, xfwd: true }]),
     )
   : undefined;
 

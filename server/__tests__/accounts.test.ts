@@ -3,6 +3,8 @@ import type { ParseRest } from '../rest';
 import { escapePattern, maskPhone, MESSAGES } from '../cloud/accounts';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
+import { databaseClient } from '../testing/database';
+import { loadServerSettings } from '../settings';
 import { signUpUser } from '../testing/users';
 import type { TestUser } from '../testing/users';
 
@@ -44,6 +46,21 @@ async function failure(call: Promise<unknown>): Promise<string> {
 
 const run = <T>(client: ParseRest, name: string, params: Record<string, unknown>) =>
   client.run<T>(name, params);
+
+/** Until the returned function is called, the database refuses every change of that user's row. */
+async function refuseUpdatesOf(objectId: string): Promise<() => Promise<void>> {
+  const db = await databaseClient(stack);
+  await db.query(`CREATE OR REPLACE FUNCTION quorvia_test_refuse() RETURNS trigger AS $$
+    BEGIN RAISE EXCEPTION 'refused by the test'; END $$ LANGUAGE plpgsql`);
+  await db.query(
+    `CREATE TRIGGER quorvia_test_refuse BEFORE UPDATE ON "_User" FOR EACH ROW
+     WHEN (OLD."objectId" = ${db.escapeLiteral(objectId)}) EXECUTE FUNCTION quorvia_test_refuse()`,
+  );
+  return async () => {
+    await db.query('DROP TRIGGER quorvia_test_refuse ON "_User"');
+    await db.end();
+  };
+}
 
 async function sendOtp(number: string) {
   const form = new FormData();
@@ -128,12 +145,29 @@ describe('createPasswordReset', () => {
     expect(await stack.otp.requests({ path: '/api/createotp.php' })).toHaveLength(before);
   });
 
-  test('texts a code to the stored phone and answers only the user id and a masked phone', async () => {
+  test('texts a code to the stored phone and answers an opaque handle and a masked phone, never the user id', async () => {
     const tel = nextPhone();
     const user = await withProfile(await signUpUser(stack.client(), 'reset'), tel);
-    const answer = await run(stack.client(), 'createPasswordReset', { username: user.username });
-    expect(answer).toEqual({ userid: user.userid, phone: maskPhone(tel) });
+    const answer = await run<{ handle: string; phone: string }>(stack.client(), 'createPasswordReset', {
+      username: user.username,
+    });
+    expect(Object.keys(answer).sort()).toEqual(['handle', 'phone']);
+    expect(answer.phone).toBe(maskPhone(tel));
+    expect(answer.handle).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    for (const secret of [user.userid, user.objectId, tel]) {
+      expect(JSON.stringify(answer)).not.toContain(secret);
+    }
     expect(await stack.otp.code(tel)).toMatchObject({ number: tel, isUsed: false });
+    const again = await run<{ handle: string }>(stack.client(), 'createPasswordReset', { username: user.username });
+    expect(again.handle).not.toBe(answer.handle);
+  });
+
+  test('when the code service cannot send, the caller is told so', async () => {
+    const user = await withProfile(await signUpUser(stack.client(), 'nosms'), nextPhone());
+    await stack.otp.script({ path: '/api/createotp.php', status: 503, body: 'down' });
+    expect(await failure(run(stack.client(), 'createPasswordReset', { username: user.username }))).toBe(
+      MESSAGES.codeNotSent,
+    );
   });
 
   test('limits how many codes one account is sent', async () => {
@@ -151,57 +185,119 @@ describe('checking the code and saving the password', () => {
   async function startReset() {
     const tel = nextPhone();
     const user = await withProfile(await signUpUser(stack.client(), 'road'), tel);
-    await run(stack.client(), 'createPasswordReset', { username: user.username });
-    return { user, tel, code: (await stack.otp.code(tel))!.code };
+    const { handle } = await run<{ handle: string }>(stack.client(), 'createPasswordReset', {
+      username: user.username,
+    });
+    return { user, tel, handle, code: (await stack.otp.code(tel))!.code };
   }
-  const check = (userId: string, code: string) =>
-    run<{ ok: boolean }>(stack.client(), 'checkPasswordResetCode', { userId, code });
-  const save = (userId: string, code: string, password = 'new-pass-1') =>
-    run<{ username: string }>(stack.client(), 'savePassword', { userId, code, password });
+  const check = (handle: string, code: string) =>
+    run<{ ok: boolean }>(stack.client(), 'checkPasswordResetCode', { handle, code });
+  const save = (handle: string, code: string, password = 'new-pass-1') =>
+    run<{ username: string }>(stack.client(), 'savePassword', { handle, code, password });
 
   test('the right code sets the password once; the new one signs in and the old one no longer does', async () => {
-    const { user, code } = await startReset();
-    await expect(check(user.userid, code)).resolves.toEqual({ ok: true });
-    await expect(save(user.userid, code, 'fresh1')).resolves.toEqual({ username: user.username });
+    const { user, handle, code } = await startReset();
+    await expect(check(handle, code)).resolves.toEqual({ ok: true });
+    await expect(save(handle, code, 'fresh1')).resolves.toEqual({ username: user.username });
     await expect(stack.client().logIn(user.username, 'fresh1')).resolves.toMatchObject({
       userid: user.userid,
     });
     await expect(stack.client().logIn(user.username, user.password)).rejects.toThrow();
-    expect(await failure(save(user.userid, code, 'again1'))).toBe(MESSAGES.notConfirmed);
+    expect(await failure(save(handle, code, 'again1'))).toBe(MESSAGES.notConfirmed);
+  });
+
+  test.each([
+    ['the user id', ({ user }: { user: TestUser }) => user.userid],
+    ['a made-up handle', () => 'A'.repeat(43)],
+    ['no handle', () => ''],
+  ])('%s in the handle’s place confirms nothing and sets nothing', async (_name, handleOf) => {
+    const reset = await startReset();
+    const handle = handleOf(reset);
+    await expect(check(handle, reset.code)).resolves.toEqual({ ok: false });
+    expect(await failure(save(handle, reset.code))).toBe(MESSAGES.notConfirmed);
+    await expect(stack.client().logIn(reset.user.username, reset.user.password)).resolves.toBeTruthy();
   });
 
   test('a code sent to another number confirms nothing and sets nothing', async () => {
-    const { user } = await startReset();
+    const { user, handle } = await startReset();
     const foreign = await sendOtp(nextPhone());
-    await expect(check(user.userid, foreign)).resolves.toEqual({ ok: false });
-    expect(await failure(save(user.userid, foreign))).toBe(MESSAGES.notConfirmed);
+    await expect(check(handle, foreign)).resolves.toEqual({ ok: false });
+    expect(await failure(save(handle, foreign))).toBe(MESSAGES.notConfirmed);
     await expect(stack.client().logIn(user.username, user.password)).resolves.toBeTruthy();
   });
 
   test("one account's confirmed code cannot set another account's password", async () => {
     const first = await startReset();
     const second = await startReset();
-    await expect(check(first.user.userid, first.code)).resolves.toEqual({ ok: true });
-    expect(await failure(save(second.user.userid, first.code))).toBe(MESSAGES.notConfirmed);
-    await expect(check(second.user.userid, first.code)).resolves.toEqual({ ok: false });
+    await expect(check(first.handle, first.code)).resolves.toEqual({ ok: true });
+    expect(await failure(save(second.handle, first.code))).toBe(MESSAGES.notConfirmed);
+    await expect(check(second.handle, first.code)).resolves.toEqual({ ok: false });
+  });
+
+  test('a handle lives with its code: a new code voids the last handle, and an expired one confirms nothing', async () => {
+    const { user, tel, handle } = await startReset();
+    const { handle: next } = await run<{ handle: string }>(stack.client(), 'createPasswordReset', {
+      username: user.username,
+    });
+    const code = (await stack.otp.code(tel))!.code;
+    await expect(check(handle, code)).resolves.toEqual({ ok: false });
+    const [row] = await stack.backend.find('PasswordReset', { userid: user.userid });
+    await stack.backend.update('PasswordReset', row.objectId, { handleExpiresAt: Date.now() - 1 });
+    await expect(check(next, code)).resolves.toEqual({ ok: false });
   });
 
   test('a save without a confirmation, or with a different code, fails; wrong codes use up the confirmation', async () => {
-    const { user, code } = await startReset();
-    expect(await failure(save(user.userid, code))).toBe(MESSAGES.notConfirmed);
-    await expect(check(user.userid, code)).resolves.toEqual({ ok: true });
+    const { handle, code } = await startReset();
+    expect(await failure(save(handle, code))).toBe(MESSAGES.notConfirmed);
+    await expect(check(handle, code)).resolves.toEqual({ ok: true });
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
-      expect(await failure(save(user.userid, wrong))).toBe(MESSAGES.wrongCode);
+      expect(await failure(save(handle, wrong))).toBe(MESSAGES.wrongCode);
     }
-    expect(await failure(save(user.userid, code))).toBe(MESSAGES.notConfirmed);
+    expect(await failure(save(handle, code))).toBe(MESSAGES.notConfirmed);
   });
 
   test('a short password is refused before any code is spent', async () => {
-    const { user, code } = await startReset();
-    await check(user.userid, code);
-    expect(await failure(save(user.userid, code, '12345'))).toBe(MESSAGES.shortPassword);
-    await expect(save(user.userid, code, '123456')).resolves.toEqual({ username: user.username });
+    const { user, handle, code } = await startReset();
+    await check(handle, code);
+    expect(await failure(save(handle, code, '12345'))).toBe(MESSAGES.shortPassword);
+    await expect(save(handle, code, '123456')).resolves.toEqual({ username: user.username });
+  });
+
+  test('a save the database refuses leaves the code usable for the next try', async () => {
+    const { user, handle, code } = await startReset();
+    await check(handle, code);
+    const release = await refuseUpdatesOf(user.objectId);
+    try {
+      await expect(save(handle, code, 'second-try-1')).rejects.toThrow();
+    } finally {
+      await release();
+    }
+    await expect(stack.client().logIn(user.username, user.password)).resolves.toBeTruthy();
+    await expect(save(handle, code, 'second-try-1')).resolves.toEqual({ username: user.username });
+    await expect(stack.client().logIn(user.username, 'second-try-1')).resolves.toBeTruthy();
+  });
+
+  test('two saves with one code at once set one password', async () => {
+    const { user, handle, code } = await startReset();
+    await check(handle, code);
+    const answers = await Promise.allSettled([save(handle, code, 'parallel-a1'), save(handle, code, 'parallel-b1')]);
+    expect(answers.filter(answer => answer.status === 'fulfilled')).toHaveLength(1);
+    const signIns = await Promise.allSettled(
+      ['parallel-a1', 'parallel-b1'].map(password => stack.client().logIn(user.username, password)),
+    );
+    expect(signIns.filter(answer => answer.status === 'fulfilled')).toHaveLength(1);
+  });
+
+  test('a new password lifts a lockout, so the sign-in after the reset goes through', async () => {
+    const { user, handle, code } = await startReset();
+    for (let i = 0; i <= loadServerSettings().accounts.lockout.threshold; i += 1) {
+      await stack.client().logIn(user.username, 'wrong').catch(() => undefined);
+    }
+    await expect(stack.client().logIn(user.username, user.password)).rejects.toThrow(/locked/);
+    await check(handle, code);
+    await save(handle, code, 'unlocked-1');
+    await expect(stack.client().logIn(user.username, 'unlocked-1')).resolves.toBeTruthy();
   });
 
   test('the reset state is the backend’s alone', async () => {

@@ -22,6 +22,7 @@ export const MESSAGES = {
   tooManyCodes: 'Too many codes were asked for this account. Please wait a few minutes and try again.',
   notConfirmed: 'The code has expired or was not confirmed. Please ask for a new code.',
   wrongCode: 'The code does not match. Please ask for a new code.',
+  codeNotSent: 'The code could not be sent. Please try again in a few minutes.',
   shortPassword: `The password must be ${RESET_LIMITS.minPasswordLength} characters or more.`,
 };
 
@@ -39,8 +40,10 @@ export function maskPhone(tel: string): string {
     : 'x'.repeat(tel.length);
 }
 
-const confirmedHash = (userid: string, code: string) =>
-  crypto.createHash('sha256').update(`${userid}:${code}`).digest('hex');
+const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('hex');
+
+/** The code a handle's phone confirmed, kept only as a digest bound to that handle. */
+const confirmedHash = (handleHash: string, code: string) => sha256(`${handleHash}:${code}`);
 
 function sameHash(a: string, b: string): boolean {
   const left = Buffer.from(a, 'hex');
@@ -79,12 +82,33 @@ async function resetRowOf(Parse: ParseSDK, userid: string): Promise<ParseObject 
   return new Parse.Query('PasswordReset').equalTo('userid', userid).first(master);
 }
 
+/** The reset a handle names while its code lives; the handle itself is never stored. */
+async function resetRowOfHandle(Parse: ParseSDK, handle: string): Promise<ParseObject | undefined> {
+  if (!handle) {
+    return undefined;
+  }
+  const row = await new Parse.Query('PasswordReset').equalTo('handleHash', sha256(handle)).first(master);
+  return row && Date.now() < Number(row.get('handleExpiresAt')) ? row : undefined;
+}
+
 function newResetRow(Parse: ParseSDK, userid: string): ParseObject {
   const row = new Parse.Object('PasswordReset');
   row.set('userid', userid);
   // Nobody but the backend reads it, its owner included.
   row.setACL(new Parse.ACL());
   return row;
+}
+
+/**
+ * A new password lifts a lock that wrong passwords set, as Parse Server's own reset does. Loaded when needed:
+ * at load time Parse Server's modules would set up a logger writing files, outside the running server.
+ */
+async function unlockAccount(Parse: ParseSDK, username: string) {
+  const [{ AccountLockout }, { default: Config }] = await Promise.all([
+    import('parse-server/lib/AccountLockout'),
+    import('parse-server/lib/Config'),
+  ]);
+  await new AccountLockout({ username }, Config.get(Parse.applicationId ?? '')).unlockAccount();
 }
 
 export const accountFunctions: CloudFeature = {
@@ -116,7 +140,10 @@ export const accountFunctions: CloudFeature = {
       return { taken: false };
     });
 
-    /** Texts a code to the phone stored with the account; answers the account's user id and a masked phone. */
+    /**
+     * Texts a code to the phone stored with the account. Answers an opaque handle of this reset (bound to the
+     * account and to this code, living as long as the code) and a masked phone: never the account's own id.
+     */
     define('createPasswordReset', async request => {
       const username = text(request.params.username) ?? '';
       const user = username
@@ -142,28 +169,34 @@ export const accountFunctions: CloudFeature = {
       if (recent.length >= RESET_LIMITS.maxCodesPerWindow) {
         throw fail(MESSAGES.tooManyCodes);
       }
+      // A new code replaces the last one, so a new handle replaces the last handle and its confirmation.
+      const handle = crypto.randomBytes(32).toString('base64url');
       row.set('sentAt', [...recent, now]);
+      row.set('handleHash', sha256(handle));
+      row.set('handleExpiresAt', now + context.codeTtlMs);
+      row.unset('confirmedHash');
+      row.unset('confirmedAt');
       await row.save(null, master);
       try {
         await otpRequest(context, 'createotp.php', { number: tel });
       } catch (error) {
-        // As on the sign-up road, a code that does not arrive is asked for again by the user.
         request.log?.warn?.(`createPasswordReset: no code sent: ${(error as Error).message}`);
+        throw fail(MESSAGES.codeNotSent);
       }
-      return { userid, phone: maskPhone(tel) };
+      return { handle, phone: maskPhone(tel) };
     });
 
-    /** Checks a typed code against the code last sent to the account's phone; a right one is kept for the save. */
+    /** Checks a typed code against the code last sent for this handle; a right one is kept for the save. */
     define('checkPasswordResetCode', async request => {
-      const userid = text(request.params.userId);
+      const handle = text(request.params.handle) ?? '';
       const code = text(request.params.code);
-      if (!userid || !code) {
+      const row = await resetRowOfHandle(Parse, handle);
+      if (!row || !code) {
         return { ok: false };
       }
-      const [profile, row] = await Promise.all([profileOf(Parse, userid), resetRowOf(Parse, userid)]);
-      const tel = text(profile?.get('tel'));
-      // Only an account that asked for a reset can confirm one.
-      if (!tel || !row || !((row.get('sentAt') as number[] | undefined) ?? []).length) {
+      const userid: string = row.get('userid');
+      const tel = text((await profileOf(Parse, userid))?.get('tel'));
+      if (!tel) {
         return { ok: false };
       }
       const answer = await otpRequest(context, 'checkotp.php', {
@@ -175,25 +208,29 @@ export const accountFunctions: CloudFeature = {
       if (answer !== 'OK') {
         return { ok: false };
       }
-      row.set('confirmedHash', confirmedHash(userid, code));
-      row.set('confirmedAt', Date.now());
+      const now = Date.now();
+      row.set('confirmedHash', confirmedHash(sha256(handle), code));
+      row.set('confirmedAt', now);
+      // The confirmed code is good for the save a while longer, and its handle with it.
+      row.set('handleExpiresAt', now + RESET_LIMITS.confirmedForMs);
       row.set('saveAttempts', 0);
       await row.save(null, master);
       return { ok: true };
     });
 
     /**
-     * Sets the password of the account, only with the code its phone confirmed: once, within a few minutes of
-     * the confirmation, and with few wrong tries. Answers the account's name for the sign-in that follows.
+     * Sets the password of the handle's account, only with the code its phone confirmed: within a few minutes of
+     * the confirmation and with few wrong tries. The code is spent only by a save that sets the password; a save
+     * that fails leaves it usable. Answers the account's name for the sign-in that follows.
      */
     define('savePassword', async request => {
-      const userid = text(request.params.userId) ?? '';
+      const handle = text(request.params.handle) ?? '';
       const password = text(request.params.password) ?? '';
       const code = text(request.params.code) ?? '';
       if (password.length < RESET_LIMITS.minPasswordLength) {
         throw fail(MESSAGES.shortPassword, Parse.Error.VALIDATION_ERROR);
       }
-      const row = userid ? await resetRowOf(Parse, userid) : undefined;
+      const row = await resetRowOfHandle(Parse, handle);
       const hash = text(row?.get('confirmedHash'));
       const at = Number(row?.get('confirmedAt'));
       const attempts = Number(row?.get('saveAttempts') ?? 0);
@@ -205,22 +242,40 @@ export const accountFunctions: CloudFeature = {
       ) {
         throw fail(MESSAGES.notConfirmed);
       }
-      if (!sameHash(hash, confirmedHash(userid, code))) {
+      if (!sameHash(hash, confirmedHash(sha256(handle), code))) {
         row.increment('saveAttempts');
         await row.save(null, master);
         throw fail(MESSAGES.wrongCode);
       }
-      // Spent before the password changes, so the same code never sets it twice.
-      row.unset('confirmedHash');
-      row.unset('confirmedAt');
-      row.set('sentAt', []);
-      await row.save(null, master);
-      const user = await new Parse.Query(Parse.User).equalTo('userid', userid).first(master);
+      const user = await new Parse.Query(Parse.User).equalTo('userid', row.get('userid')).first(master);
       if (!user) {
         throw fail(MESSAGES.noUser, Parse.Error.OBJECT_NOT_FOUND);
       }
-      user.setPassword(password);
-      await user.save(null, master);
+      // Taken by one save at a time (the increment is atomic on the database), so a code never sets two passwords.
+      row.increment('saving');
+      await row.save(null, master);
+      if (Number(row.get('saving')) !== 1) {
+        throw fail(MESSAGES.notConfirmed);
+      }
+      const sessions = await new Parse.Query(Parse.Session).equalTo('user', user).find(master);
+      try {
+        user.setPassword(password);
+        await user.save(null, master);
+      } catch (error) {
+        row.increment('saving', -1);
+        await row.save(null, master);
+        throw error;
+      }
+      for (const field of ['confirmedHash', 'confirmedAt', 'handleHash', 'handleExpiresAt']) {
+        row.unset(field);
+      }
+      row.set({ saving: 0, saveAttempts: 0, sentAt: [] });
+      await row.save(null, master);
+      await unlockAccount(Parse, user.getUsername() ?? '');
+      // Setting a password ends the account's sessions on the backend; the other services hear of it now.
+      for (const session of sessions) {
+        context.sessions.ended(session.getSessionToken());
+      }
       return { username: user.getUsername() };
     });
   },

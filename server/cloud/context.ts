@@ -19,6 +19,8 @@ export interface CloudContext {
   accounts: AccountSettings;
   /** Where the backend tells the other services that a session has ended. */
   sessions: SessionEvents;
+  /** How long a one-time code lives at the code service. */
+  codeTtlMs: number;
   /**
    * Adds a check that runs before a row of `className` is saved, after the class's
    * access rule. Parse keeps one beforeSave per class, so features add theirs here.
@@ -38,6 +40,7 @@ export interface CloudFeature {
 export interface CloudServices {
   accounts: AccountSettings;
   sessions: SessionEvents;
+  codeTtlMs: number;
 }
 
 export function forbidden(Parse: ParseSDK, message: string): Error {

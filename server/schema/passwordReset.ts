@@ -14,13 +14,19 @@ export const passwordResetClasses: ClassSpec[] = [
       userid: text,
       /** Milliseconds since 1970 of the codes sent lately. */
       sentAt: list,
-      /** SHA-256 of the confirmed code with the user id; empty until a code is confirmed. */
+      /** SHA-256 of the handle the app holds for the code last sent; the handle itself is never stored. */
+      handleHash: text,
+      /** Milliseconds since 1970 when that code, and so the handle, expires. */
+      handleExpiresAt: number,
+      /** SHA-256 of the confirmed code with the handle; empty until a code is confirmed. */
       confirmedHash: text,
       confirmedAt: number,
       /** Wrong codes sent with a new password since the confirmation. */
       saveAttempts: number,
+      /** Saves setting the password right now: one at a time may spend the code. */
+      saving: number,
     },
-    unique: [['userid']],
+    unique: [['userid'], ['handleHash']],
     classLevelPermissions: {
       find: nobody,
       count: nobody,

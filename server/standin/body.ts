@@ -1,5 +1,7 @@
 import busboy from 'busboy';
 import type { NextFunction, Request, Response } from 'express';
+import { inputFault } from '../input';
+import { loadServerSettings } from '../settings';
 
 export interface UploadedFile {
   field: string;
@@ -70,6 +72,18 @@ function readMultipart(req: Request): Promise<ParsedBody> {
   });
 }
 
+let jsonDepth: number | undefined;
+
+/** NUL characters and deep nesting are refused here, so that no route hands them on to the backend. */
+function refuseMalformed(req: Request) {
+  jsonDepth ??= loadServerSettings().limits.jsonDepth;
+  const query = [...new URL(req.originalUrl, 'http://stand-in').searchParams].flat();
+  const problem = inputFault([query, req.parsed.fields, req.parsed.json], { maxDepth: jsonDepth + 1 });
+  if (problem) {
+    throw Object.assign(new Error(problem.message), { status: 400 });
+  }
+}
+
 /** Reads any body once, before logging and routing, into `req.parsed`. */
 export async function parseBody(req: Request, _res: Response, next: NextFunction) {
   try {
@@ -94,6 +108,7 @@ export async function parseBody(req: Request, _res: Response, next: NextFunction
         req.parsed.text = text;
       }
     }
+    refuseMalformed(req);
     next();
   } catch (error) {
     next(error);

@@ -18,6 +18,7 @@ declare module 'pg' {
     query<R = Record<string, unknown>>(text: string, values?: unknown[]): Promise<QueryResult<R>>;
     end(): Promise<void>;
     escapeIdentifier(name: string): string;
+    escapeLiteral(value: string): string;
     on(event: 'error', listener: (error: Error) => void): this;
   }
   const pg: { Client: typeof Client };

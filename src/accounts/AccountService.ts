@@ -5,7 +5,8 @@ import { loadBackend } from '../platform/backend';
  * answers only what each step needs.
  */
 export interface PasswordResetStarted {
-  userid: string;
+  /** Names this reset and its code to the backend; it tells nothing about the account. */
+  handle: string;
   /** The account's phone number with most digits hidden. */
   phone: string;
 }
@@ -21,15 +22,15 @@ export const AccountService = {
     return answer?.taken === true;
   },
 
-  /** Has a code texted to the phone number stored with the account. */
+  /** Has a code texted to the phone number stored with the account; rejects when no code could be sent. */
   async startPasswordReset(username: string): Promise<PasswordResetStarted> {
     return (await run('createPasswordReset', { username })) as PasswordResetStarted;
   },
 
-  /** True only when the backend confirms the code for that account; any failure reads as false. */
-  async checkPasswordResetCode(userId: string, code: string): Promise<boolean> {
+  /** True only when the backend confirms the code of that reset; any failure reads as false. */
+  async checkPasswordResetCode(handle: string, code: string): Promise<boolean> {
     try {
-      const answer = (await run('checkPasswordResetCode', { userId, code })) as
+      const answer = (await run('checkPasswordResetCode', { handle, code })) as
         | { ok?: unknown }
         | undefined;
       return answer?.ok === true;
@@ -39,7 +40,7 @@ export const AccountService = {
   },
 
   /** Sets the new password once the backend has checked the confirmed code again; answers the account's name. */
-  async savePassword(userId: string, password: string, code: string): Promise<{ username: string }> {
-    return (await run('savePassword', { userId, password, code })) as { username: string };
+  async savePassword(handle: string, password: string, code: string): Promise<{ username: string }> {
+    return (await run('savePassword', { handle, password, code })) as { username: string };
   },
 };

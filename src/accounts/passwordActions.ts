@@ -34,8 +34,8 @@ export const createHash =
     guarded(clearError());
     guarded(incrementProgress());
     try {
-      const { userid, phone } = await AccountService.startPasswordReset(username);
-      guarded(change(RESET_FORM, 'userid', userid));
+      const { handle, phone } = await AccountService.startPasswordReset(username);
+      guarded(change(RESET_FORM, 'handle', handle));
       guarded(change(RESET_FORM, 'phone', phone));
       guarded(passwordResetHashCreated());
       guarded(decrementProgress());
@@ -47,17 +47,17 @@ export const createHash =
   };
 
 /**
- * Ends a reset: the backend sets the password only with the code it confirmed for that account, then the app
+ * Ends a reset: the backend sets the password only with the code it confirmed for that reset, then the app
  * signs in with it. Resolves once the sign-in has been started (not finished) or the failure is recorded.
  */
 export const savePassword =
-  ({ userId, password, code }: { userId: string; password: string; code: string }): AppThunk =>
+  ({ handle, password, code }: { handle: string; password: string; code: string }): AppThunk =>
   async (dispatch, _getState, { session }) => {
     const guarded = session.guard(dispatch);
     guarded(clearError());
     guarded(incrementProgress());
     try {
-      const { username } = await AccountService.savePassword(userId, password, code);
+      const { username } = await AccountService.savePassword(handle, password, code);
       guarded(passwordSaveSuccess());
       guarded(logUserIn({ username, password })).catch(() => undefined);
       guarded(decrementProgress());

@@ -207,15 +207,14 @@ describe('password reset', () => {
     const user = await accountWithPhone('0887654321');
     const store = configureStore();
     await store.dispatch(createHash(user.username));
-    expect(store.getState().form.authResetPassword?.values).toEqual({
-      userid: user.userid,
-      phone: '08xxxx4321',
-    });
+    const { handle, ...shown } = (store.getState().form.authResetPassword?.values ?? {}) as Record<string, string>;
+    expect(shown).toEqual({ phone: '08xxxx4321' });
+    expect(handle).not.toContain(user.userid);
     expect(getFocusedRoute(store.getState().nav)?.routeName).toBe('VerifyCode');
 
     const { code } = (await stack.otp.code('0887654321'))!;
-    await expect(AccountService.checkPasswordResetCode(user.userid, code)).resolves.toBe(true);
-    await store.dispatch(savePassword({ userId: user.userid, password: 'brand-new-1', code }));
+    await expect(AccountService.checkPasswordResetCode(handle, code)).resolves.toBe(true);
+    await store.dispatch(savePassword({ handle, password: 'brand-new-1', code }));
     expect(store.getState().authentication.isPasswordChanged).toBe(true);
     await waitForSignIn(store);
     expect(store.getState().authentication).toMatchObject({
@@ -227,6 +226,19 @@ describe('password reset', () => {
     await expect(stack.client().logIn(user.username, 'brand-new-1')).resolves.toBeTruthy();
   });
 
+  test('when no code can be sent the user is told so and stays on the reset screen', async () => {
+    const user = await accountWithPhone('0887654323');
+    const store = configureStore();
+    await stack.otp.script({ path: '/api/createotp.php', status: 503, body: 'down' });
+    await store.dispatch(createHash(user.username));
+    expect(store.getState().error).toEqual({
+      isError: true,
+      message: 'The code could not be sent. Please try again in a few minutes.',
+    });
+    expect(store.getState().authentication.isPasswordReset).toBe(false);
+    expect(getFocusedRoute(store.getState().nav)?.routeName).not.toBe('VerifyCode');
+  });
+
   test('a code sent to another number neither confirms nor saves', async () => {
     const user = await accountWithPhone('0887654322');
     const store = configureStore();
@@ -235,8 +247,9 @@ describe('password reset', () => {
     form.append('number', '0899999999');
     await fetch(`${stack.urls.otp}/api/createotp.php`, { method: 'POST', body: form });
     const { code } = (await stack.otp.code('0899999999'))!;
-    await expect(AccountService.checkPasswordResetCode(user.userid, code)).resolves.toBe(false);
-    await store.dispatch(savePassword({ userId: user.userid, password: 'brand-new-1', code }));
+    const { handle } = store.getState().form.authResetPassword!.values as Record<string, string>;
+    await expect(AccountService.checkPasswordResetCode(handle, code)).resolves.toBe(false);
+    await store.dispatch(savePassword({ handle, password: 'brand-new-1', code }));
     expect(store.getState().error.isError).toBe(true);
     expect(store.getState().authentication.isPasswordChanged).toBe(false);
     await expect(stack.client().logIn(user.username, user.password)).resolves.toBeTruthy();

@@ -61,8 +61,17 @@ async function fileReport(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** The service's own address as the caller reached it, for the addresses an answer holds. */
-const ownHost = ({ req }: KvtContext) => `${req.protocol}://${req.get('host')}`;
+/**
+ * The service's own address as the caller reached it, for the addresses an answer holds; behind the browser
+ * build's dev proxy that is the proxy's address, so that pages named in an answer lie on the app's service origin.
+ */
+const ownHost = ({ req }: KvtContext) => {
+  const forwardedHost = req.get('x-forwarded-host')?.split(',')[0].trim();
+  const forwardedProto = req.get('x-forwarded-proto')?.split(',')[0].trim();
+  return forwardedHost
+    ? `${forwardedProto === 'https' ? 'https' : 'http'}://${forwardedHost}`
+    : `${req.protocol}://${req.get('host')}`;
+};
 
 /** POST /mobile/api/rthealthadd: one self-measured entry (parts userid, data as JSON text, type). */
 async function rtHealthAdd({ fields, user, backend }: KvtContext) {
@@ -221,6 +230,9 @@ async function healthEtc({ user, backend }: KvtContext) {
 
 export const SEED_DOCTORS = ['drprasert', 'drsuda'] as const;
 
+/** A partner hospital's public site, outside the web service. */
+export const HOSPITAL_SITE = 'https://example.org';
+
 const doctorId = (username: (typeof SEED_DOCTORS)[number]) => seedUsers.find(u => u.username === username)?.userid;
 
 /** The health programs a partner hospital runs for its patients, with their action chips. */
@@ -258,6 +270,9 @@ function programsOf(acronym: string, partnerid: string, host: string): Record<st
           servicetype: 'homeward',
           act: [
             { actType: 'RtData', actValue: 'covidward', actTitle: 'บันทึกอาการประจำวัน', actColor: '#1e88e5', actIcon: 'stethoscope', actLabel: 'อาการ' },
+            { actType: 'Web', actValue: page('homeward'), actTitle: 'ติดตามอาการที่บ้าน', actColor: '#00897b', actIcon: 'book', actLabel: 'ข้อมูลโครงการ' },
+            // The hospital's own site, on another host: it loads without the session token and API key.
+            { actType: 'Web', actValue: `${HOSPITAL_SITE}/homeward/guide`, actTitle: 'คู่มือดูแลตัวเองที่บ้าน', actColor: '#5c6bc0', actIcon: 'book', actLabel: 'คู่มือ' },
           ],
           docList: doctors('drsuda'),
         },
@@ -270,6 +285,9 @@ function programsOf(acronym: string, partnerid: string, host: string): Record<st
 /** POST /mobile/api/clinicservice: the programs of the hospitals where the caller is a patient. */
 async function clinicService(context: KvtContext) {
   const { user, backend, app } = context;
+  if (seedUsers.some(seedUser => seedUser.userid === user!.userid && seedUser.inHealthPrograms === false)) {
+    return json([]);
+  }
   const links = await backend.find('UserPatient', { userid: user!.userid }, { limit: 100 });
   const programs: Record<string, unknown>[] = [];
   for (const { id, acronym } of app.PARTNER) {

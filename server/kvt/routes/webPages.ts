@@ -125,8 +125,56 @@ function pageRoute(
   };
 }
 
+// The pages of the partner hospitals' health programs (`/mobile/micro/clinic?service=…`), opened from the
+// centre tab's program cards.
+const programPages: Record<string, { title: string; about: string[] }> = {
+  dmht: {
+    title: 'คลินิกเบาหวานและความดันโลหิตสูง',
+    about: [
+      'ดูแลผู้ป่วยเบาหวานและความดันโลหิตสูงอย่างต่อเนื่องร่วมกับแพทย์และพยาบาลของโรงพยาบาล',
+      'บันทึกระดับน้ำตาลและความดันโลหิตทุกวัน แพทย์จะติดตามผลและนัดหมายเมื่อค่าผิดปกติ',
+    ],
+  },
+  'dmht-advice': {
+    title: 'คำแนะนำจากคลินิก',
+    about: [
+      'ลดอาหารหวาน มัน เค็ม และเลือกรับประทานผักให้ได้ครึ่งหนึ่งของจาน',
+      'ออกกำลังกายอย่างน้อยวันละ 30 นาที สัปดาห์ละ 5 วัน',
+      'รับประทานยาตามแพทย์สั่งอย่างสม่ำเสมอ อย่าหยุดยาเอง',
+    ],
+  },
+  homeward: {
+    title: 'ติดตามอาการผู้ป่วยโรคติดเชื้อที่บ้าน',
+    about: [
+      'ผู้ป่วยที่แพทย์อนุญาตให้รักษาตัวที่บ้าน บันทึกอาการและอุณหภูมิร่างกายวันละ 2 ครั้ง',
+      'หากหายใจเหนื่อยหอบหรือมีไข้สูง ให้ติดต่อโรงพยาบาลทันที',
+    ],
+  },
+};
+
+const programPageRoute: KvtRoute = {
+  method: 'GET',
+  path: '/mobile/micro/clinic',
+  key: 'none',
+  session: false,
+  handle: context => {
+    const program = programPages[context.query.service ?? ''] ?? {
+      title: 'โครงการสุขภาพ',
+      about: ['ไม่พบข้อมูลโครงการนี้'],
+    };
+    const about = program.about.map(line => `<p>${escapeHtml(line)}</p>`).join('\n');
+    return html(
+      page(program.title, context, [
+        ['กลับเมนู', message({ mode: 'profileUPD' })],
+        ['หน้าหลัก', message({ mode: 'backHome' })],
+      ], about),
+    );
+  },
+};
+
 /** The web-service pages that the app's web views load, as small pages of ours that post each message dialect. */
 export const webPageRoutes: KvtRoute[] = [
+  programPageRoute,
   pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', () => redirectButtons()),
   pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', () => redirectButtons()),
   pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', () => redirectButtons()),

@@ -90,7 +90,7 @@ export function ChangePasswordScreen({ field, handleSubmit }: ChangePasswordScre
 export function ChangePasswordContainer(_props: ScreenProps) {
   const dispatch = useAppDispatch();
   const form = useForm<ChangeValues>({ form: CHANGE_FORM, validate: validateNewPassword });
-  const { userid = '', code = '' } = useAppSelector(getFormValues<ResetValues>(RESET_FORM));
+  const { handle = '', code = '' } = useAppSelector(getFormValues<ResetValues>(RESET_FORM));
   const isPasswordChanged = useAppSelector(state => state.authentication.isPasswordChanged);
   const error = useAppSelector(state => state.error);
   // A failed save is told, so the user knows to ask for a new code.
@@ -114,9 +114,9 @@ export function ChangePasswordContainer(_props: ScreenProps) {
     (values: Partial<ChangeValues>) => {
       dismissKeyboard();
       isWaiting.current = true;
-      return dispatch(savePassword({ userId: userid, password: values.password ?? '', code }));
+      return dispatch(savePassword({ handle, password: values.password ?? '', code }));
     },
-    [dispatch, userid, code],
+    [dispatch, handle, code],
   );
 
   // The confirmed code works once: a second press while saving would only fail.

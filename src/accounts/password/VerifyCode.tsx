@@ -73,12 +73,12 @@ export function VerifyCodeScreen({ checkOTP, requestOTP }: VerifyCodeScreenProps
 }
 
 /**
- * The code screen of the reset. The backend checks the code against the one it texted for this account; the
+ * The code screen of the reset. The backend checks the code against the one it texted for this reset; the
  * confirmed code goes with the new password. Leaving this screen erases the whole reset form.
  */
 export function VerifyCodeScreenContainer({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { phone = '', userid = '', username = '' } = useAppSelector(getFormValues<ResetValues>(RESET_FORM));
+  const { phone = '', handle = '', username = '' } = useAppSelector(getFormValues<ResetValues>(RESET_FORM));
 
   useEffect(
     () => () => {
@@ -87,13 +87,16 @@ export function VerifyCodeScreenContainer({ navigation }: ScreenProps) {
     [dispatch],
   );
 
+  // A new code comes with a new handle: the last one is void.
   const requestOTP = useCallback(() => {
-    AccountService.startPasswordReset(username).catch(() => undefined);
-  }, [username]);
+    AccountService.startPasswordReset(username)
+      .then(({ handle: next }) => dispatch(change(RESET_FORM, 'handle', next)))
+      .catch(() => undefined);
+  }, [dispatch, username]);
 
   const checkOTP = useCallback(
     async (code: string) => {
-      if (await AccountService.checkPasswordResetCode(userid, code)) {
+      if (await AccountService.checkPasswordResetCode(handle, code)) {
         dispatch(change(RESET_FORM, 'code', code));
         navigation.navigate('ChangePassword');
         return;
@@ -105,7 +108,7 @@ export function VerifyCodeScreenContainer({ navigation }: ScreenProps) {
         { cancelable: false },
       );
     },
-    [dispatch, navigation, requestOTP, userid],
+    [dispatch, navigation, requestOTP, handle],
   );
 
   return (

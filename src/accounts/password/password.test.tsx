@@ -25,7 +25,7 @@ jest.mock('../AccountService', () => ({
 const service = AccountService as jest.Mocked<typeof AccountService>;
 const mockedLogIn = logUserIn as jest.Mock;
 const alert = showAlert as jest.Mock;
-const USER_ID = '0f'.repeat(16);
+const HANDLE = 'reset-handle-1';
 
 let store: AppStore;
 
@@ -58,7 +58,7 @@ async function toChangePassword() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  service.startPasswordReset.mockResolvedValue({ userid: USER_ID, phone: '08xxxx5678' });
+  service.startPasswordReset.mockResolvedValue({ handle: HANDLE, phone: '08xxxx5678' });
   service.checkPasswordResetCode.mockResolvedValue(true);
   service.savePassword.mockResolvedValue({ username: 'somchai01' });
   mockedLogIn.mockReturnValue(() => Promise.resolve());
@@ -93,7 +93,7 @@ describe('reset screen', () => {
     expect(route()).toBe('VerifyCode');
     expect(store.getState().form.authResetPassword?.values).toEqual({
       username: 'somchai01',
-      userid: USER_ID,
+      handle: HANDLE,
       phone: '08xxxx5678',
     });
     expect(store.getState().authentication.isPasswordReset).toBe(true);
@@ -115,7 +115,7 @@ describe('code screen', () => {
     expect(button('ต่อไป')).toBeEnabled();
     press('ต่อไป');
     await flush();
-    expect(service.checkPasswordResetCode).toHaveBeenCalledWith(USER_ID, '123459');
+    expect(service.checkPasswordResetCode).toHaveBeenCalledWith(HANDLE, '123459');
     expect(alert).toHaveBeenCalledWith(
       'VERIFY CODE',
       "The number you entered doesn't match",
@@ -132,6 +132,17 @@ describe('code screen', () => {
     fireEvent.press(screen.getByRole('link', { name: 'กดที่นี่' }));
     fireEvent.press(screen.getByRole('link', { name: 'กดที่นี่' }));
     expect(service.startPasswordReset.mock.calls).toEqual([['somchai01'], ['somchai01'], ['somchai01']]);
+  });
+
+  test('a code asked for again is checked under the new handle the backend gave with it', async () => {
+    await toVerifyCode();
+    service.startPasswordReset.mockResolvedValueOnce({ handle: 'reset-handle-2', phone: '08xxxx5678' });
+    fireEvent.press(screen.getByRole('link', { name: 'กดที่นี่' }));
+    await flush();
+    typeCode('123456');
+    press('ต่อไป');
+    await flush();
+    expect(service.checkPasswordResetCode).toHaveBeenCalledWith('reset-handle-2', '123456');
   });
 
   test('back to the first screen erases the reset form: the name is empty and Continue disabled', async () => {
@@ -181,7 +192,7 @@ describe('new password screen', () => {
     expect(screen.queryByText('Confirmation does not match.')).toBeNull();
     press('Done');
     await flush();
-    expect(service.savePassword).toHaveBeenCalledWith(USER_ID, 'abcdef', '123456');
+    expect(service.savePassword).toHaveBeenCalledWith(HANDLE, 'abcdef', '123456');
     expect(mockedLogIn).toHaveBeenCalledWith({ username: 'somchai01', password: 'abcdef' });
     expect(store.getState().authentication.isPasswordChanged).toBe(true);
   });
@@ -212,7 +223,7 @@ describe('savePassword', () => {
   ])('a failure records %s and lowers the busy counter', async (_name, failure, message) => {
     service.savePassword.mockRejectedValueOnce(failure);
     const local = configureStore();
-    await local.dispatch(savePassword({ userId: USER_ID, password: 'abcdef', code: '123456' }));
+    await local.dispatch(savePassword({ handle: HANDLE, password: 'abcdef', code: '123456' }));
     expect(local.getState().error).toEqual({ isError: true, message });
     expect(local.getState().progress).toBe(0);
   });

@@ -13,6 +13,7 @@ import { LabResultContainer } from '../../health/report/LabResultContainer';
 import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/summary/summaryContainers';
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
+import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
@@ -77,6 +78,7 @@ export const screens: Partial<SignedInScreens> = {
   MedicineListScreenContainer,
   MedicineScheduleContainer,
   HomeContainer,
+  ActionMenuContainer,
   NotificationContainer,
   WebContainer,
   ProfileWebViewContainer,
