@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { STORE_PICTURES } from '../kvt/routes/store';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 
@@ -57,9 +58,15 @@ async function seededPictures(): Promise<string[]> {
   for (const row of await backend.find('UserHealth', {}, { limit: 1000 })) {
     add('report', row.imgcover);
   }
-  // Names the app and the stand-in's own answers use: the medicine and article fall-backs, the health
+  // Names the app and the stand-in's own answers use: the medicine, article and health program fall-backs, the health
   // assistant's picture and the health programs' pictures.
-  for (const name of ['misc_img/med1.png', 'misc_img/med3.png', 'misc_img/a1.png', 'usr_img/default.png']) {
+  for (const name of [
+    'misc_img/med1.png',
+    'misc_img/med3.png',
+    'misc_img/a1.png',
+    'usr_img/default.png',
+    'usr_img/partner.png',
+  ]) {
     files.add(name);
   }
   for (const name of ['clinic/dmht.png', 'clinic/homeward.png']) {
@@ -94,6 +101,13 @@ describe('pictures of the web service', () => {
     expect(fallback.headers['content-type']).toBe('image/png');
     expect(fallback.headers['cache-control']).toBe('public, max-age=300');
     expect(fallback.body.equals(own.body)).toBe(true);
+  });
+
+  test("a name of none of these pictures goes on to the stand-in's own routes (the store's pictures)", async () => {
+    const [name] = STORE_PICTURES;
+    const answer = await get(`/files/misc_img/${name}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
   });
 
   test('a browser that holds the picture gets "not modified"', async () => {
