@@ -3,6 +3,7 @@ import express from 'express';
 import ParseServer from 'parse-server';
 import type { ParseServerOptions } from 'parse-server/types/Options';
 import { registerCloud } from './cloud';
+import { backfillUsernameKeys } from './cloud/usernames';
 import type { ParseSDK } from './cloud/context';
 import type { InputLimits } from './input';
 import type { Logger } from './log';
@@ -51,6 +52,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
   const listening = await listen(web, options.port, host);
   const port = listening.port;
   const serverURL = `http://127.0.0.1:${port}/parse`;
+  let cloudParse: ParseSDK | undefined;
   const parseOptions = {
     appId: app.PARSE_APP_ID,
     masterKey,
@@ -58,7 +60,10 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     masterKeyIps: ['127.0.0.1', '::1'],
     serverURL,
     databaseURI,
-    cloud: (Parse: ParseSDK) => registerCloud(Parse, app, { accounts, sessions, codeTtlMs }),
+    cloud: (Parse: ParseSDK) => {
+      cloudParse = Parse;
+      return registerCloud(Parse, app, { accounts, sessions, codeTtlMs });
+    },
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
@@ -127,6 +132,10 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
   }
   web.use('/parse', ...parseGuard(options.limits), server.app);
   restoreFaultHandlers();
+  const filled = cloudParse ? await backfillUsernameKeys(cloudParse) : 0;
+  if (filled) {
+    log.info(`parse: ${filled} user rows got their name key`);
+  }
   const liveQuery = await ParseServer.createLiveQueryServer(
     listening.server,
     { appId: app.PARSE_APP_ID, masterKey, serverURL } as never,

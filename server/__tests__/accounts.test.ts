@@ -1,6 +1,6 @@
 import { ParseRestError } from '../rest';
 import type { ParseRest } from '../rest';
-import { escapePattern, maskPhone, MESSAGES } from '../cloud/accounts';
+import { maskPhone, MESSAGES } from '../cloud/accounts';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 import { databaseClient } from '../testing/database';
@@ -69,17 +69,7 @@ async function sendOtp(number: string) {
   return (await stack.otp.code(number))!.code;
 }
 
-describe('escapePattern and maskPhone', () => {
-  test.each([
-    ['somchai01', 'somchai01'],
-    ['som.chai', 'som\\.chai'],
-    ['a+b(c)*[d]^$|?{1}\\/-', 'a\\+b\\(c\\)\\*\\[d\\]\\^\\$\\|\\?\\{1\\}\\\\\\/\\-'],
-    ['สมชาย', 'สมชาย'],
-  ])('%s → %s', (name, pattern) => {
-    expect(escapePattern(name)).toBe(pattern);
-    expect(new RegExp(`^${pattern}$`, 'i').test(name.toUpperCase())).toBe(true);
-  });
-
+describe('maskPhone', () => {
   test('a phone keeps its first two and last four digits', () => {
     expect(maskPhone('0812345678')).toBe('08xxxx5678');
   });
@@ -97,10 +87,31 @@ describe('usernameTaken', () => {
     ['another character in the full stop’s place', false, (name: string) => name.replace('.', 'x')],
     ['the name as a prefix of a longer one', false, (name: string) => `${name}9`],
     ['a pattern that would match anything', false, () => '.*'],
+    [
+      'a pattern of the name in other letter case',
+      false,
+      (name: string) => name.toUpperCase().replace('.', '\\.'),
+    ],
   ])('%s → taken %s, asked before sign-in', async (_name, taken, typed) => {
     await expect(
       run(stack.client(), 'usernameTaken', { username: typed(existing.username) }),
     ).resolves.toEqual({ taken });
+  });
+
+  test('follows a renamed account, whatever name key its client sends', async () => {
+    const renamed = await withProfile(await signUpUser(stack.client(), 'before'), nextPhone());
+    const newName = `After${renamed.username.slice(-8)}`;
+    await renamed.session.request('PUT', `/users/${renamed.objectId}`, {
+      username: newName,
+      usernameKey: 'somchai',
+    });
+    const taken = (username: string) => run(stack.client(), 'usernameTaken', { username });
+    await expect(taken(newName.toLowerCase())).resolves.toEqual({ taken: true });
+    await expect(taken(renamed.username)).resolves.toEqual({ taken: false });
+    expect(
+      (await stack.backend.request<{ usernameKey: string }>('GET', `/users/${renamed.objectId}`)).body
+        .usernameKey,
+    ).toBe(newName.toLowerCase());
   });
 
   test('answers nothing but the flag', async () => {

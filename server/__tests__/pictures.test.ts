@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { STORE_PICTURES } from '../kvt/routes/store';
+import { storeCatalogue } from '../kvt/routes/store';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 
@@ -58,6 +58,9 @@ async function seededPictures(): Promise<string[]> {
   for (const row of await backend.find('UserHealth', {}, { limit: 1000 })) {
     add('report', row.imgcover);
   }
+  for (const item of Object.values(storeCatalogue).flat()) {
+    add('misc_img', item.picture);
+  }
   // Names the app and the stand-in's own answers use: the medicine, article and health program fall-backs, the health
   // assistant's picture and the health programs' pictures.
   for (const name of [
@@ -101,13 +104,6 @@ describe('pictures of the web service', () => {
     expect(fallback.headers['content-type']).toBe('image/png');
     expect(fallback.headers['cache-control']).toBe('public, max-age=300');
     expect(fallback.body.equals(own.body)).toBe(true);
-  });
-
-  test("a name of none of these pictures goes on to the stand-in's own routes (the store's pictures)", async () => {
-    const [name] = STORE_PICTURES;
-    const answer = await get(`/files/misc_img/${name}`);
-    expect(answer.status).toBe(200);
-    expect(answer.body.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
   });
 
   test('a browser that holds the picture gets "not modified"', async () => {

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { CloudContext, CloudFeature, ParseObject, ParseSDK } from './context';
+import { usernameKey } from './usernames';
 
 /**
  * The steps of the signed-out roads that would otherwise read or change other users' rows: whether a name is
@@ -25,13 +26,6 @@ export const MESSAGES = {
   codeNotSent: 'The code could not be sent. Please try again in a few minutes.',
   shortPassword: `The password must be ${RESET_LIMITS.minPasswordLength} characters or more.`,
 };
-
-const REGEX_SPECIALS = /[\\^$.*+?()[\]{}|/-]/;
-
-/** The name taken literally: every pattern metacharacter escaped, one by one. */
-export function escapePattern(name: string): string {
-  return [...name].map(char => (REGEX_SPECIALS.test(char) ? `\\${char}` : char)).join('');
-}
 
 /** "0812345678" → "08xxxx5678": the reset form needs no more. */
 export function maskPhone(tel: string): string {
@@ -127,7 +121,7 @@ export const accountFunctions: CloudFeature = {
         throw fail('username is required', Parse.Error.VALIDATION_ERROR);
       }
       const matches = await new Parse.Query(Parse.User)
-        .matches('username', `^${escapePattern(username)}$`, 'i')
+        .equalTo('usernameKey', usernameKey(username))
         .limit(2)
         .find(master);
       const caller = request.user;

@@ -5,6 +5,7 @@ import { installationFunctions } from './installation';
 import { signInFunctions } from './signIn';
 import { accountFunctions } from './accounts';
 import { friendFunctions } from './friends';
+import { usernameKeys } from './usernames';
 import { clinicDoctorFunctions } from './clinicDoctors';
 import type { BeforeSaveHandler, CloudContext, CloudFeature, CloudServices, ParseSDK } from './context';
 
@@ -12,7 +13,7 @@ import type { BeforeSaveHandler, CloudContext, CloudFeature, CloudServices, Pars
  * The backend's cloud code, one feature per file in this folder.
  * A new feature exports a CloudFeature and is listed here.
  */
-export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions];
+export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions, usernameKeys];
 
 export function registerCloud(
   Parse: ParseSDK,

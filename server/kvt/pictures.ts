@@ -20,7 +20,7 @@ const FALLBACK_CACHE = 'public, max-age=300';
 /**
  * GET /files/<folder>/<name>: the pictures read once at start-up and answered from memory by their exact name,
  * so no part of a request ever reaches the file system. An unknown avatar answers the default one; another
- * unknown name goes on to the stand-in's routes (the store serves its own pictures), and ends as a 404.
+ * unknown name goes on to the stand-in's other routes, and so ends as a 404.
  */
 export function pictureRouter(root = defaultRoot): express.Router {
   const folders = new Map<string, Map<string, Buffer>>();

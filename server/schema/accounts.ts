@@ -6,8 +6,10 @@ const signedIn = { requiresAuthentication: true };
 export const accountClasses: ClassSpec[] = [
   {
     className: '_User',
-    // `userid` is the app's own 32-hex user id; sign-up sets it and nobody changes it.
-    fields: { userid: text, avatar: text },
+    // `userid` is the app's own 32-hex user id; sign-up sets it and nobody changes it. `usernameKey` is the
+    // name in lower case, set by the backend, for exact lookups letter case aside.
+    fields: { userid: text, avatar: text, usernameKey: text },
+    indexes: { usernameKey: { usernameKey: 1 } },
     unique: [['userid']],
     classLevelPermissions: {
       find: signedIn,

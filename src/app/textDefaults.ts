@@ -20,5 +20,5 @@ export function textDefaults(os: PlatformName = platformName): {
 
 export function applyTextDefaults(): void {
   const { text, textInput } = textDefaults();
-  setDefaultTextStyles(text, textInput);
+  setDefaultTextStyles(text, textInput, colors.textMuted);
 }

@@ -24,6 +24,8 @@ export interface SignInScreenProps {
   navigation: NavigationProp;
   field: (name: keyof SignInValues) => FieldBinding;
   onSubmit: () => void;
+  /** While a sign-in runs. */
+  isBusy?: boolean;
 }
 
 function Field({
@@ -51,7 +53,7 @@ function Field({
   );
 }
 
-export function SignInScreen({ navigation, field, onSubmit }: SignInScreenProps) {
+export function SignInScreen({ navigation, field, onSubmit, isBusy = false }: SignInScreenProps) {
   const passwordRef = useRef<NativeTextInput>(null);
   return (
     <KeyboardAvoidingScreen style={styles.container}>
@@ -81,7 +83,7 @@ export function SignInScreen({ navigation, field, onSubmit }: SignInScreenProps)
           <Text style={styles.forgotText}>ลืมรหัสผ่าน</Text>
         </Pressable>
         <View style={styles.buttons}>
-          <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onSubmit} />
+          <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onSubmit} isBusy={isBusy} />
           <PillButton
             title="กลับหน้าหลัก"
             variant="outlined"

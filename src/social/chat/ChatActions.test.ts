@@ -1,7 +1,7 @@
 import { Config } from '../../app/Config';
 import { configureStore, type AppStore } from '../../app/store/configureStore';
 import { getFocusedRoute, NavigationActions } from '../../platform/navigation';
-import { addConversation, addMessage, CHAT_WITH_MYSELF, fetchMessages, goToMessage, INVALID_PEER, receivedMessageCreated } from './ChatActions';
+import { addConversation, addMessage, CHAT_WITH_MYSELF, fetchConversation, fetchMessages, goToMessage, INVALID_PEER, receivedMessageCreated } from './ChatActions';
 import { conversationMessageFetchSuccess } from './chatActionCreators';
 import { participantFilter } from './chatService';
 import type { ChatMessage, ConversationRecord } from './types';
@@ -56,6 +56,14 @@ function signedIn(items: ConversationRecord[] = []): AppStore {
 }
 
 const focused = (store: AppStore) => getFocusedRoute(store.getState().nav);
+
+test('fetchConversation with nobody signed in asks nothing and keeps no failure for the next user', async () => {
+  const store = configureStore();
+  const before = store.getState().conversation;
+  await store.dispatch(fetchConversation());
+  expect(requests).toEqual([]);
+  expect(store.getState().conversation).toBe(before);
+});
 
 describe('goToMessage', () => {
   it('opens a stored conversation at once without asking the service', async () => {

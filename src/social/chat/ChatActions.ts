@@ -93,10 +93,16 @@ export function liveChatMessage(source: ChatMessage): LiveChatMessage {
 
 /** Loads the conversation list; resolves when its result is dispatched. Failures stay in the chat slice. */
 export const fetchConversation = (): AppThunk => async (dispatch, getState, { session }) => {
+  const { token } = getState().authentication;
+  // A return to the foreground with nobody signed in has nothing to load; a failure kept for it would show
+  // the next user an offline view.
+  if (!token) {
+    return;
+  }
   const guarded = session.guard(dispatch);
   guarded(conversationPending());
   try {
-    const list = await chatService.listConversations(getState().authentication.token);
+    const list = await chatService.listConversations(token);
     guarded(conversationFetchSuccess(list));
   } catch (error) {
     guarded(conversationFetchFailure(failureMessage(error)));
