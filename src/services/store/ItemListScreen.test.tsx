@@ -51,7 +51,8 @@ const search = (text: string) => {
   fireEvent(field, 'submitEditing');
 };
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const pagesAsked = (held: ReturnType<typeof holdRequests>['held']) => held.map(r => r.url.searchParams.get('page'));
+const pagesAsked = (held: ReturnType<typeof holdRequests>['held']) =>
+  held.map(r => r.url.searchParams.get('page'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,13 +78,16 @@ describe('the store list', () => {
     expect(first.init?.body).toBeUndefined();
   });
 
-  test.each([[{}], [{ type: 'docList' }]])('an unknown kind (%j) asks for nothing and shows nothing', async params => {
-    const { held } = open(params);
-    await flush();
-    expect(held).toHaveLength(0);
-    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
-    expect(screen.getByPlaceholderText('ค้นหาดีลเด่นๆ..')).toBeOnTheScreen();
-  });
+  test.each([[{}], [{ type: 'docList' }]])(
+    'an unknown kind (%j) asks for nothing and shows nothing',
+    async params => {
+      const { held } = open(params);
+      await flush();
+      expect(held).toHaveLength(0);
+      expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+      expect(screen.getByPlaceholderText('ค้นหาดีลเด่นๆ..')).toBeOnTheScreen();
+    },
+  );
 
   test('shows the loader text until the first page, then its cards; an empty first page shows the search box alone', async () => {
     const { held } = open();
@@ -107,7 +111,7 @@ describe('the store list', () => {
   });
 
   test('an answer that is not a list is a page without entries', async () => {
-    const { held } = await openWithFirstPage({ resultact: 'error' });
+    await openWithFirstPage({ resultact: 'error' });
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(titles()).toEqual([]);
   });
@@ -152,7 +156,9 @@ describe('the store list', () => {
     await flush();
     expect(titles()).toEqual([]);
     expect(held[2].url.searchParams.get('searchText')).toBe('กาแฟ & ชา=ดี');
-    expect(held[2].url.search).toBe(`?param=undefined&searchText=${encodeURIComponent('กาแฟ & ชา=ดี')}&page=0`);
+    expect(held[2].url.search).toBe(
+      `?param=undefined&searchText=${encodeURIComponent('กาแฟ & ชา=ดี')}&page=0`,
+    );
     await answer(held[2], page(10, 1));
     expect(titles()).toEqual(['รายการ e10']);
 
@@ -205,7 +211,10 @@ describe('the store list', () => {
   });
 
   test('a card opens the detail with the kind the service gave; a Donate price is red in baht, an empty sub is "-"', async () => {
-    const { held, nav } = await openWithFirstPage([storeEntry('d1', 'Donate', { sub: '', price: 20 }), storeEntry('r1', 'Reward', { sub: undefined })]);
+    const { nav } = await openWithFirstPage([
+      storeEntry('d1', 'Donate', { sub: '', price: 20 }),
+      storeEntry('r1', 'Reward', { sub: undefined }),
+    ]);
     expect(screen.getAllByText('-')).toHaveLength(2);
     const colour = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
     expect(colour('20')).toBe('#fa403e');
