@@ -1,9 +1,9 @@
-// Draws the store's pictures that the web-service stand-in serves (entry pictures and the four covers) as
-// PNG files: node scripts/make-store-pictures.mjs
+// Draws the store's pictures that the web-service stand-in serves under /files/misc_img/ (the entries' pictures
+// and the four covers of /graphics/shop.php) as PNG files: node scripts/make-store-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './lib/png.mjs';
 
-const folder = new URL('../server/kvt/pictures/', import.meta.url);
+const folder = new URL('../server/kvt/files/misc_img/', import.meta.url);
 mkdirSync(folder, { recursive: true });
 const save = (name, data) => writeFileSync(new URL(name, folder), data);
 
@@ -142,26 +142,25 @@ save('shop-monitor.png', picture(W, H, [207, 216, 220], grey, [
   [union(circle(135, 155, 10), circle(185, 155, 10)), sky],
 ]));
 
-// Covers: 750 × 300, each a wide wash with a large subject at the right and light bands at the left.
+// Covers: 780 × 600, as wide as tall as the slider on a phone: a large subject over two light bands.
 const coverOf = (from, to, subject) =>
-  picture(750, 300, from, to, [
-    [box(50, 90, 330, 118, 14), white],
-    [box(50, 135, 270, 153, 9), [255, 255, 255].map(v => v * 0.92)],
-    [box(50, 190, 190, 230, 20), white],
+  picture(780, 600, from, to, [
+    [box(230, 470, 550, 498, 14), white],
+    [box(290, 516, 490, 534, 9), [255, 255, 255].map(v => v * 0.92)],
     ...subject,
   ], 1);
 save('shop-cover-1.png', coverOf([38, 198, 218], [0, 131, 143], [
-  [circle(560, 150, 105), white],
-  [union(box(538, 85, 582, 215, 6), box(495, 128, 625, 172, 6)), red],
+  [circle(390, 250, 160), white],
+  [union(box(355, 150, 425, 350, 10), box(290, 215, 490, 285, 10)), red],
 ]));
 save('shop-cover-2.png', coverOf([174, 213, 129], [56, 142, 60], [
-  [circle(560, 150, 105), white],
-  [ring(560, 150, 70, 14), amber],
-  [box(530, 135, 590, 165, 6), amber],
+  [circle(390, 250, 160), white],
+  [ring(390, 250, 105, 22), amber],
+  [box(345, 228, 435, 272, 10), amber],
 ]));
-save('shop-cover-3.png', coverOf([255, 138, 128], [211, 47, 47], [[heart(560, 140, 80), white]]));
+save('shop-cover-3.png', coverOf([255, 138, 128], [211, 47, 47], [[heart(390, 240, 150), white]]));
 save('shop-cover-4.png', coverOf([179, 157, 219], [81, 45, 168], [
-  [box(470, 70, 650, 230, 18), white],
-  [box(495, 95, 625, 150, 8), purple],
-  [union(box(495, 170, 600, 180, 4), box(495, 195, 570, 205, 4)), [209, 196, 233]],
+  [box(250, 110, 530, 390, 26), white],
+  [box(285, 145, 495, 240, 12), purple],
+  [union(box(285, 280, 450, 296, 6), box(285, 320, 400, 336, 6)), [209, 196, 233]],
 ]));

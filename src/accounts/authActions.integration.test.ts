@@ -4,7 +4,9 @@ import { getFocusedChain, getFocusedRoute } from '../platform/navigation';
 import { Parse } from '../platform/backend';
 import { freshDevice, makeUser, connectTestBackend } from '../testing/backend';
 import type { AppStore } from '../app/store/configureStore';
-import { checkToken, logUserIn, logUserOut, lastFetchUser } from './authActions';
+import { fetchNotification } from '../notifications/notificationActions';
+import { checkToken, logUserIn, logUserOut, lastFetchUser, twoFactor } from './authActions';
+import { initialAuthenticationState } from './authenticationSlice';
 import { APP_USAGE_KEY, TWO_FACTOR_KEY, USER_KEY } from './storageKeys';
 
 const stack = connectTestBackend();
@@ -150,22 +152,75 @@ describe('logUserOut', () => {
     expect(row?.appAnalytic).toBe('{"medicine":2}');
   });
 
-  it('without network still ends at the welcome screen, keeps the slices and forgets the device user', async () => {
+  /** Signed in with one notice of the user's own in the store. */
+  async function signedInWithNotice() {
     const user = await makeUser(stack);
+    await stack.backend.create('Inbox', {
+      to: user.userid,
+      by: 'system',
+      body: 'ผลตรวจของคุณพร้อมแล้ว',
+      type: 'HealthReportAdd',
+    });
     const store = await freshDevice();
     await store.dispatch(logUserIn({ username: user.username, password: user.password }));
+    await AsyncStorage.setItem(APP_USAGE_KEY, '{"medicine":5}');
+    await store.dispatch(fetchNotification());
+    expect(store.getState().notification.items.map(item => item.to)).toContain(user.userid);
+    return { user, store };
+  }
+
+  /** What the device and the store hold after a sign-out, whatever the backend answered. */
+  async function expectSignedOutEverywhere(store: AppStore, user: { userid: string; username: string }) {
+    expect(at(store)).toBe('Auth');
+    expect(store.getState().authentication).toEqual(initialAuthenticationState);
+    expect(store.getState().notification.items).toEqual([]);
+    expect(store.getState().progress).toBe(0);
+    expect(JSON.stringify(store.getState())).not.toContain(user.userid);
+    expect(await Parse.User.currentAsync()).toBeNull();
+    expect(await AsyncStorage.getItem(TWO_FACTOR_KEY)).toBe('FAILURE');
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(APP_USAGE_KEY)).toBeNull();
+  }
+
+  it('with the network cut ends on the device all the same; the failure is told and the next sign-in gets through', async () => {
+    const { user, store } = await signedInWithNotice();
     const fetch = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     try {
       await store.dispatch(logUserOut());
     } finally {
       fetch.mockRestore();
     }
-    expect(at(store)).toBe('Auth');
-    expect(store.getState().authentication.isLoggedIn).toBe(true);
-    expect(store.getState().error.isError).toBe(true);
-    expect(await AsyncStorage.getItem(TWO_FACTOR_KEY)).toBe('FAILURE');
-    expect(await Parse.User.currentAsync()).toBeNull();
+    await expectSignedOutEverywhere(store, user);
+    expect(store.getState().error).toEqual({ isError: true, message: expect.stringMatching(/\S/) });
+
+    // The network is back: another user signs in, agrees, and the app opens.
+    const next = await makeUser(stack);
+    await store.dispatch(logUserIn({ username: next.username, password: next.password }));
+    expect(where(store)).toBe('TwoFactor');
+    await store.dispatch(twoFactor());
+    expect(store.getState().authentication).toMatchObject({ id: next.userid, isToFactorConfirmed: true });
   });
+
+  it('with the backend refusing the save of the counters still signs out, and ends the session on the backend', async () => {
+    const { user, store } = await signedInWithNotice();
+    const row = await stack.backend.first('UserDetail', { userid: user.userid });
+    await stack.backend.update('UserDetail', row!.objectId, { ACL: { [user.objectId]: { read: true } } });
+    const token = store.getState().authentication.token;
+
+    await store.dispatch(logUserOut());
+
+    await expectSignedOutEverywhere(store, user);
+    expect(store.getState().error.isError).toBe(false);
+    expect((await stack.backend.first('UserDetail', { userid: user.userid }))?.appAnalytic).toBeUndefined();
+    await expect(stack.backend.withSession(token).me()).rejects.toMatchObject({ code: 209 });
+  });
+});
+
+it('lastFetchUser with nobody signed in ends quietly, with no error for the welcome screen to show', async () => {
+  const store = await freshDevice();
+  await store.dispatch(lastFetchUser());
+  expect(store.getState().error.isError).toBe(false);
+  expect(store.getState().authentication).toEqual(initialAuthenticationState);
 });
 
 it('lastFetchUser refreshes the names from the backend', async () => {

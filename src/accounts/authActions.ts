@@ -173,45 +173,64 @@ export const twoFactor =
     guarded(decrementProgress());
   };
 
-/** Always ends at the welcome screen; resolves once it has navigated there. */
+/**
+ * Copies the device's usage counters to the profile row while the session still holds. Awaited, since the row
+ * could no longer be saved once the session has ended; a failure only loses the counters, never the sign-out.
+ */
+async function saveUsageCounters(): Promise<void> {
+  try {
+    const usage = await deviceStorage.getItem(APP_USAGE_KEY);
+    const user = await Parse.User.currentAsync();
+    const row = user
+      ? await new Parse.Query('UserDetail').equalTo('userid', user.get('userid')).first()
+      : undefined;
+    if (row) {
+      row.set('appAnalytic', usage ?? null);
+      await row.save();
+    }
+  } catch {
+    // The counters start again from the next sign-in's copy on the profile.
+  }
+}
+
+/**
+ * Ends the session on this device whatever the backend answers, and resolves once it has navigated to the
+ * welcome screen. A backend sign-out that failed is reported in AUTHENTICATION_LOGOUT_FAILURE; that action
+ * ends the session in the store as the success does, so nothing of this user is left for the next one.
+ */
 export const logUserOut =
   (): AppThunk =>
   async (dispatch, getState, { session }) => {
     const guarded = session.guard(dispatch);
     guarded(clearError());
     guarded(incrementProgress());
+    let failure: string | null = null;
     try {
       await loadBackend();
-      const usage = await deviceStorage.getItem(APP_USAGE_KEY);
-      const user = await Parse.User.currentAsync();
-      const row = user
-        ? await new Parse.Query('UserDetail').equalTo('userid', user.get('userid')).first()
-        : undefined;
-      if (row) {
-        row.set('appAnalytic', usage ?? null);
-        // Awaited: once the session has ended the counters could no longer be saved.
-        await row.save();
-      }
+      await saveUsageCounters();
+      // The client forgets the device user before it asks the backend to end the session.
       await Parse.User.logOut();
-      Promise.all([
-        deviceStorage.removeItem(USER_KEY),
-        deviceStorage.removeItem(APP_USAGE_KEY),
-        deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE),
-      ]).catch(() => undefined);
-      if (getState().device.isRegisteredDevice) {
-        InstallationService.updateInstallation({ badge: 0, user: null }).catch(() => undefined);
-      }
-      guarded(logoutSuccess());
     } catch (error) {
-      // The device still forgets the session, so a restart does not walk back into the app the user left.
+      failure = failureMessage(error);
       await forgetDeviceUser();
-      await deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE).catch(() => undefined);
-      guarded(logoutFailure(failureMessage(error)));
     }
+    await Promise.allSettled([
+      deviceStorage.removeItem(USER_KEY),
+      deviceStorage.removeItem(APP_USAGE_KEY),
+      deviceStorage.setItem(TWO_FACTOR_KEY, CONSENT_FAILURE),
+    ]);
+    if (getState().device.isRegisteredDevice) {
+      InstallationService.updateInstallation({ badge: 0, user: null }).catch(() => undefined);
+    }
+    guarded(failure === null ? logoutSuccess() : logoutFailure(failure));
     guarded(decrementProgress());
     guarded(navigate('Auth'));
   };
 
+/**
+ * Refreshes the names and the picture. A profile page that closes after the sign-out it started (a password
+ * change) finds nobody signed in: there is nothing to refresh and nothing to report.
+ */
 export const lastFetchUser =
   (): AppThunk =>
   async (dispatch, _getState, { session }) => {
@@ -220,7 +239,7 @@ export const lastFetchUser =
       await loadBackend();
       const current = await Parse.User.currentAsync();
       if (!current) {
-        throw new Error('No signed-in user');
+        return;
       }
       const user = await current.fetch();
       const profile = storedProfileOf(await profileRow(user.get('userid')));

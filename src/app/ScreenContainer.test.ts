@@ -10,7 +10,9 @@ jest.mock('../notifications/notificationActions', () => ({
   receivedMessage: (payload: unknown) => ({ type: 'test/receivedMessage', payload }),
   fetchInstallation: () => ({ type: 'test/fetchInstallation' }),
 }));
-jest.mock('../social/chat/ChatActions', () => ({ fetchConversation: () => ({ type: 'test/fetchConversation' }) }));
+jest.mock('../social/chat/ChatActions', () => ({
+  fetchConversation: () => ({ type: 'test/fetchConversation' }),
+}));
 jest.mock('../services/visits/visitActions', () => ({ visitFetch: () => ({ type: 'test/visitFetch' }) }));
 
 type Dispatched = { type: string; [key: string]: unknown };
@@ -49,6 +51,53 @@ describe('onNotification', () => {
         ? [expect.objectContaining({ routeName: 'IncomingVideoCall', params: videoCall.params })]
         : [],
     );
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'VideoCall'],
+    ['a number', 7],
+    ['a list', [{ data: { route: videoCall } }]],
+  ])('a payload that is %s is ignored', (_name, payload) => {
+    const { handlers, dispatched } = setUp('active');
+    expect(() => handlers.onNotification(payload as PushPayload)).not.toThrow();
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['data that is a text', 'x'],
+    ['a route that is a text', { route: 'VideoCall' }],
+    ['a video call whose params are a text', { route: { name: 'VideoCall', params: 'c1' } }],
+  ])('a payload with %s reaches the notices and opens no call with broken params', (_name, data) => {
+    const { handlers, dispatched } = setUp('active');
+    handlers.onNotification({ data } as PushPayload);
+    expect(dispatched[0]).toEqual({ type: 'test/receivedMessage', payload: { data } });
+    dispatched
+      .filter(action => action.type !== 'test/receivedMessage')
+      .forEach(action => {
+        expect(action.routeName).toBe('IncomingVideoCall');
+        expect(action.params).toBeUndefined();
+      });
+  });
+});
+
+describe('operations started by the handlers', () => {
+  it('leave no rejection unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const dispatch = (() => Promise.reject(new Error('client failed to load'))) as unknown as AppDispatch;
+      const handlers = createScreenHandlers(dispatch, 'background');
+      handlers.onRegister({ token: 'tok-1', os: 'android' });
+      handlers.onNotification({ data: { type: 'Deal' } });
+      handlers.handleAppStateChange('active');
+      await new Promise(resolve => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 

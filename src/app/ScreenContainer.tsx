@@ -31,6 +31,9 @@ export interface ScreenHandlers {
   handleAppStateChange(next: ApplicationState): void;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The app's reactions to the phone, kept apart from the component so that they can be driven directly. */
 export function createScreenHandlers(
   dispatch: AppDispatch,
@@ -38,18 +41,28 @@ export function createScreenHandlers(
 ): ScreenHandlers {
   let appState = initialAppState;
   let isConnected = true;
+  // Nothing here awaits its operations; each reports through its own actions, and none may leave a rejection
+  // unhandled.
+  const start = (operation: AppThunk) => {
+    Promise.resolve(dispatch(operation)).catch(() => undefined);
+  };
   return {
     onRegister(registration) {
-      dispatch(registerDevice(registration.token));
+      start(registerDevice(registration.token));
     },
     onNotification(payload) {
+      // What the push platform hands over comes from outside: anything but a record carries no notice.
+      if (!isRecord(payload)) {
+        return;
+      }
       if (appState === 'active') {
         PushService.vibrate(500);
       }
-      dispatch(receivedMessage(payload));
-      const route = payload.data?.route;
-      if (route?.name === VIDEO_CALL_ROUTE) {
-        dispatch(NavigationActions.navigate({ routeName: 'IncomingVideoCall', params: route.params }));
+      start(receivedMessage(payload));
+      const route = isRecord(payload.data) ? payload.data.route : undefined;
+      if (isRecord(route) && route.name === VIDEO_CALL_ROUTE) {
+        const params = isRecord(route.params) ? route.params : undefined;
+        dispatch(NavigationActions.navigate({ routeName: 'IncomingVideoCall', params }));
       }
     },
     onConnectivityChange(next) {
@@ -60,9 +73,9 @@ export function createScreenHandlers(
     },
     handleAppStateChange(next) {
       if ((appState === 'inactive' || appState === 'background') && next === 'active') {
-        foregroundRefreshes.forEach(refresh => dispatch(refresh()));
+        foregroundRefreshes.forEach(refresh => start(refresh()));
         if (isIOS()) {
-          dispatch(fetchInstallation());
+          start(fetchInstallation());
         }
       }
       appState = next;

@@ -19,5 +19,5 @@ export function textDefaults(os: typeof Platform.OS = Platform.OS): {
 
 export function applyTextDefaults(): void {
   const { text, textInput } = textDefaults();
-  setDefaultTextStyles(text, textInput);
+  setDefaultTextStyles(text, textInput, colors.textMuted);
 }

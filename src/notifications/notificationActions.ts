@@ -69,16 +69,13 @@ export const receivedMessage =
       return;
     }
     const guarded = session.guard(dispatch);
-    // A push may come before sign-in, while the browser build is still loading the backend client.
-    await loadBackend();
-    const user = await Parse.User.currentAsync();
-    const userid = user?.get('userid') as string | undefined;
-    if (!userid) {
-      return;
-    }
     let row: Parse.Object | undefined;
     try {
-      row = await inboxQuery(userid).first();
+      // A push may come before sign-in, while the browser build is still loading the backend client.
+      await loadBackend();
+      const user = await Parse.User.currentAsync();
+      const userid = user?.get('userid') as string | undefined;
+      row = userid ? await inboxQuery(userid).first() : undefined;
     } catch {
       row = undefined;
     }

@@ -17,29 +17,15 @@ export interface SeedStoreItem {
   title: string;
   sub: string;
   price: number;
-  /** A picture under /files/misc_img/. */
+  /** A picture under /files/misc_img/ (drawn by scripts/make-store-pictures.mjs). */
   picture: string;
   isPromoted?: boolean;
   /** Products and packages: which `shopitemlist` list holds them. */
   list?: 'HealthProgram' | 'HealthProduct';
 }
 
-/** The store's pictures (drawn by scripts/make-store-pictures.mjs), by file name. */
-export const STORE_PICTURES = [
-  'shop-coffee.png',
-  'shop-meal.png',
-  'shop-spa.png',
-  'shop-fitness.png',
-  'shop-cinema.png',
-  'shop-donate-heart.png',
-  'shop-donate-tree.png',
-  'shop-checkup.png',
-  'shop-heartcheck.png',
-  'shop-vitamin.png',
-  'shop-mask.png',
-  'shop-monitor.png',
-];
-const PICTURE_FOLDER = path.join(__dirname, '..', 'pictures');
+// The covers lie beside the entries' pictures (drawn by scripts/make-store-pictures.mjs).
+const PICTURE_FOLDER = path.join(__dirname, '..', 'files', 'misc_img');
 const COVERS = 4;
 
 // Entries are dated backwards from one day, newest first, so that "new" sections stay stable across runs.
@@ -185,9 +171,9 @@ function listPage(items: SeedStoreItem[], context: KvtContext) {
   return json(found.slice(page * STORE_PAGE_SIZE, (page + 1) * STORE_PAGE_SIZE).map(answerOf(context)));
 }
 
-function readPicture(name: string) {
-  return fs.readFileSync(path.join(PICTURE_FOLDER, name));
-}
+const covers = Array.from({ length: COVERS }, (_, index) =>
+  fs.readFileSync(path.join(PICTURE_FOLDER, `shop-cover-${index + 1}.png`)),
+);
 
 export const storeRoutes: KvtRoute[] = [
   {
@@ -231,20 +217,7 @@ export const storeRoutes: KvtRoute[] = [
       if (number < 1 || number > COVERS) {
         return json({ error: 'no such cover' }, 404);
       }
-      return { bytes: readPicture(`shop-cover-${number}.png`), contentType: 'image/png' };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/files/misc_img/:name',
-    key: 'none',
-    session: false,
-    handle({ params }) {
-      // Only the listed names: a name never becomes a path of its own.
-      if (!STORE_PICTURES.includes(params.name)) {
-        return json({ error: 'no such picture' }, 404);
-      }
-      return { bytes: readPicture(params.name), contentType: 'image/png' };
+      return { bytes: covers[number - 1], contentType: 'image/png' };
     },
   },
 ];

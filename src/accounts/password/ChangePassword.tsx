@@ -18,10 +18,9 @@ import {
   type ValidationResult,
 } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
-import { PillButton, Text, TextInput } from '../../platform/ui';
+import { PillButton, Text, TextInput, useBusyPress } from '../../platform/ui';
 import { passwordSaveClear } from '../authenticationSlice';
 import { savePassword } from '../passwordActions';
-import { useSingleFlight } from '../useSingleFlight';
 import { BRAND } from '../welcome/WelcomeScreen';
 import { CHANGE_FORM, RESET_FORM, type ChangeValues, type ResetValues } from './forms';
 
@@ -51,7 +50,6 @@ const PasswordField = React.forwardRef<NativeTextInput, { binding: FieldBinding 
           onChangeText={binding.onChange}
           onFocus={binding.onFocus}
           onBlur={binding.onBlur}
-          placeholderTextColor="grey"
           accessibilityLabel={input.placeholder}
           secureTextEntry
           autoCapitalize="none"
@@ -66,9 +64,11 @@ const PasswordField = React.forwardRef<NativeTextInput, { binding: FieldBinding 
 export interface ChangePasswordScreenProps {
   field: (name: keyof ChangeValues) => FieldBinding;
   handleSubmit: () => void;
+  /** While the new password is being saved. */
+  isBusy?: boolean;
 }
 
-export function ChangePasswordScreen({ field, handleSubmit }: ChangePasswordScreenProps) {
+export function ChangePasswordScreen({ field, handleSubmit, isBusy = false }: ChangePasswordScreenProps) {
   const confirm = useRef<NativeTextInput>(null);
   return (
     <View style={styles.container}>
@@ -86,7 +86,7 @@ export function ChangePasswordScreen({ field, handleSubmit }: ChangePasswordScre
         placeholder="ยืนยันรหัสผ่านใหม่"
         returnKeyType="done"
       />
-      <PillButton title="Done" color={BRAND} onPress={handleSubmit} />
+      <PillButton title="Done" color={BRAND} onPress={handleSubmit} isBusy={isBusy} />
     </View>
   );
 }
@@ -125,9 +125,9 @@ export function ChangePasswordContainer(_props: ScreenProps) {
   );
 
   // The confirmed code works once: a second press while saving would only fail.
-  const handleSubmit = useSingleFlight(form.handleSubmit(sendPasswordFunction));
+  const { onPress, isBusy } = useBusyPress(form.handleSubmit(sendPasswordFunction));
 
-  return <ChangePasswordScreen field={form.field} handleSubmit={handleSubmit} />;
+  return <ChangePasswordScreen field={form.field} handleSubmit={onPress} isBusy={isBusy} />;
 }
 
 const styles = StyleSheet.create({

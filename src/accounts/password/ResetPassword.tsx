@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
 import { useForm, type FieldBinding } from '../../platform/forms';
 import type { NavigationProp, ScreenProps } from '../../platform/navigation';
-import { PillButton, Text, TextInput } from '../../platform/ui';
+import { PillButton, Text, TextInput, useBusyPress } from '../../platform/ui';
 import { passwordResetClear } from '../authenticationSlice';
 import { createHash } from '../passwordActions';
 import { BRAND } from '../welcome/WelcomeScreen';
@@ -29,7 +29,6 @@ export function ResetPasswordScreen({ field, handleSubmit, pristine, submitting 
         style={styles.input}
         placeholder="Username"
         accessibilityLabel="Username"
-        placeholderTextColor="#9e9e9e"
         value={username.value}
         onChangeText={username.onChange}
         onFocus={username.onFocus}
@@ -40,7 +39,8 @@ export function ResetPasswordScreen({ field, handleSubmit, pristine, submitting 
         title="Continue"
         color={BRAND}
         onPress={handleSubmit}
-        disabled={isDisabled}
+        disabled={pristine}
+        isBusy={submitting}
         style={isDisabled && styles.disabled}
       />
     </View>
@@ -78,10 +78,12 @@ export function ResetPasswordContainer({ navigation }: ScreenProps) {
     [dispatch],
   );
 
-  const handleSubmit = form.handleSubmit(values => {
-    Keyboard.dismiss();
-    return resetPasswordRequest(values.username ?? '');
-  });
+  const { onPress: handleSubmit } = useBusyPress(
+    form.handleSubmit(values => {
+      Keyboard.dismiss();
+      return resetPasswordRequest(values.username ?? '');
+    }),
+  );
 
   return (
     <ResetPasswordScreen

@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alerts';
 import { CodeInput, type CodeInputHandle } from '../../platform/codeInput';
 import { change, destroy, getFormValues } from '../../platform/forms';
 import type { NavigationProp, ScreenProps } from '../../platform/navigation';
-import { PillButton, Text } from '../../platform/ui';
+import { PillButton, Text, useBusyPress } from '../../platform/ui';
 import { AccountService } from '../AccountService';
 import { BRAND } from '../welcome/WelcomeScreen';
 import { RESET_FORM, type ResetValues } from './forms';
@@ -24,23 +24,17 @@ export interface VerifyCodeScreenProps {
 export function VerifyCodeScreen({ checkOTP, requestOTP }: VerifyCodeScreenProps) {
   const [code, setCode] = useState('');
   const input = useRef<CodeInputHandle>(null);
-  const isChecking = useRef(false);
   const isDisabled = code.length < CODE_LENGTH;
 
-  const onNext = async () => {
-    if (isChecking.current) {
-      return;
-    }
-    isChecking.current = true;
+  const { onPress: onNext, isBusy } = useBusyPress(async () => {
     try {
       await checkOTP(code);
     } finally {
-      isChecking.current = false;
       // Whatever the answer, the next try starts from empty boxes.
       input.current?.clear();
       setCode('');
     }
-  };
+  });
 
   return (
     <View style={styles.container}>
@@ -66,6 +60,7 @@ export function VerifyCodeScreen({ checkOTP, requestOTP }: VerifyCodeScreenProps
         color={BRAND}
         onPress={onNext}
         disabled={isDisabled}
+        isBusy={isBusy}
         style={isDisabled && styles.disabled}
       />
     </View>

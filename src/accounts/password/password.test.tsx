@@ -215,6 +215,54 @@ describe('new password screen', () => {
   });
 });
 
+describe('busy buttons', () => {
+  const held = <T,>() => {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>(resolve => (release = resolve));
+    return { promise, release };
+  };
+
+  test('Continue is busy while the code is asked for, and asks once', async () => {
+    const answer = held<{ handle: string; phone: string }>();
+    service.startPasswordReset.mockReturnValueOnce(answer.promise);
+    await toVerifyCode();
+    expect(button('Continue')).toBeBusy();
+    press('Continue');
+    await flush();
+    expect(service.startPasswordReset).toHaveBeenCalledTimes(1);
+    await act(async () => answer.release({ handle: HANDLE, phone: '08xxxx5678' }));
+    expect(route()).toBe('VerifyCode');
+  });
+
+  test('"ต่อไป" is busy while the code is checked, and checks once', async () => {
+    const answer = held<boolean>();
+    service.checkPasswordResetCode.mockReturnValueOnce(answer.promise);
+    await toChangePassword();
+    expect(button('ต่อไป')).toBeBusy();
+    press('ต่อไป');
+    await flush();
+    expect(service.checkPasswordResetCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer.release(true));
+    expect(route()).toBe('ChangePassword');
+  });
+
+  test('Done is busy while the password is saved, and saves once', async () => {
+    const answer = held<{ username: string }>();
+    service.savePassword.mockReturnValueOnce(answer.promise);
+    await toChangePassword();
+    type('รหัสผ่านใหม่', 'abcdef');
+    type('ยืนยันรหัสผ่านใหม่', 'abcdef');
+    press('Done');
+    await flush();
+    expect(button('Done')).toBeBusy();
+    press('Done');
+    await flush();
+    expect(service.savePassword).toHaveBeenCalledTimes(1);
+    await act(async () => answer.release({ username: 'somchai01' }));
+    expect(mockedLogIn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('savePassword', () => {
   test.each<[string, unknown, string]>([
     ['the backend message', new Error('No account has that user id.'), 'No account has that user id.'],

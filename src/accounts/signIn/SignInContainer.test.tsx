@@ -19,7 +19,11 @@ const alert = showAlert as jest.Mock;
 
 const openSignIn = (): AppStore => renderAppAt('SignIn');
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+// A press lets its operation settle: presses while one runs are ignored.
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 beforeEach(() => {
@@ -27,27 +31,27 @@ beforeEach(() => {
   mockedLogIn.mockReset();
 });
 
-it('asks for the first empty field only, and forgets the message once it is edited', () => {
+it('asks for the first empty field only, and forgets the message once it is edited', async () => {
   openSignIn();
-  press('เข้าสู่ระบบ');
+  await press('เข้าสู่ระบบ');
   expect(screen.getAllByText('Required')).toHaveLength(1);
   type('Username', 'somchai');
   expect(screen.queryByText('Required')).toBeNull();
-  press('เข้าสู่ระบบ');
+  await press('เข้าสู่ระบบ');
   expect(screen.getAllByText('Required')).toHaveLength(1);
   expect(mockedLogIn).not.toHaveBeenCalled();
 });
 
-it('hands both values over exactly as typed', () => {
+it('hands both values over exactly as typed', async () => {
   mockedLogIn.mockReturnValue(() => Promise.resolve());
   openSignIn();
   type('Username', ' 1234567890123 ');
   type('Password', 'pass word');
-  press('เข้าสู่ระบบ');
+  await press('เข้าสู่ระบบ');
   expect(mockedLogIn).toHaveBeenCalledWith({ username: ' 1234567890123 ', password: 'pass word' });
 });
 
-it('shows its own failure once, in a "Log In" alert, and again after the next failed submit', () => {
+it('shows its own failure once, in a "Log In" alert, and again after the next failed submit', async () => {
   mockedLogIn.mockReturnValue((dispatch: AppStore['dispatch']) => {
     dispatch(loginFailure('Invalid username/password.'));
     return Promise.resolve();
@@ -55,7 +59,7 @@ it('shows its own failure once, in a "Log In" alert, and again after the next fa
   const store = openSignIn();
   type('Username', 'somchai');
   type('Password', 'wrong');
-  press('เข้าสู่ระบบ');
+  await press('เข้าสู่ระบบ');
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith('Log In', 'Invalid username/password.', [{ text: 'ok' }], {
     cancelable: false,
@@ -64,12 +68,33 @@ it('shows its own failure once, in a "Log In" alert, and again after the next fa
     store.dispatch({ type: 'VISIT_FETCH_FAILURE', error: 'request failure' });
   });
   expect(alert).toHaveBeenCalledTimes(1);
-  press('เข้าสู่ระบบ');
+  await press('เข้าสู่ระบบ');
   expect(alert).toHaveBeenCalledTimes(2);
   expect(screen.getByLabelText('Username').props.value).toBe('somchai');
 });
 
-it('does not show a failure of an operation it did not start', () => {
+it('shows that it is busy while a sign-in runs, and signs in once however often it is pressed', async () => {
+  let finish!: () => void;
+  mockedLogIn.mockReturnValue(() => new Promise<void>(resolve => (finish = resolve)));
+  openSignIn();
+  type('Username', 'somchai');
+  type('Password', 'quorvia123');
+  const button = screen.getAllByRole('button', { name: 'เข้าสู่ระบบ' }).at(-1)!;
+  expect(button).not.toBeBusy();
+  await press('เข้าสู่ระบบ');
+  expect(button).toBeBusy();
+  expect(button).toBeDisabled();
+  // A press that gets past the drawn state (a double tap in one frame) starts nothing either.
+  fireEvent(button, 'press');
+  await press('เข้าสู่ระบบ');
+  expect(mockedLogIn).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  expect(button).not.toBeBusy();
+  await press('เข้าสู่ระบบ');
+  expect(mockedLogIn).toHaveBeenCalledTimes(2);
+});
+
+it('does not show a failure of an operation it did not start', async () => {
   const store = openSignIn();
   act(() => {
     store.dispatch({ type: 'AUTHENTICATION_LOGOUT_FAILURE', error: 'offline' });
@@ -77,9 +102,9 @@ it('does not show a failure of an operation it did not start', () => {
   expect(alert).not.toHaveBeenCalled();
 });
 
-it('goes back to the welcome screen with "กลับหน้าหลัก"', () => {
+it('goes back to the welcome screen with "กลับหน้าหลัก"', async () => {
   const store = openSignIn();
-  press('กลับหน้าหลัก');
+  await press('กลับหน้าหลัก');
   expect(getFocusedRoute(store.getState().nav)?.routeName).toBe('Auth');
   expect(screen.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
 import { checkInOrder, MESSAGE_REQUIRED, SubmissionError, useForm, type Rule } from '../../platform/forms';
+import { useBusyPress } from '../../platform/ui';
 import type { ScreenProps } from '../../platform/navigation';
 import { logUserIn } from '../authActions';
 import { SignInScreen, type SignInValues } from './SignInScreen';
@@ -43,8 +44,9 @@ export function SignInContainer({ navigation }: ScreenProps) {
     if (Object.keys(errors).length) {
       throw new SubmissionError(errors);
     }
-    logUserInFunction(values as SignInValues);
+    return logUserInFunction(values as SignInValues);
   });
+  const { onPress, isBusy } = useBusyPress(onSubmit);
 
-  return <SignInScreen navigation={navigation} field={form.field} onSubmit={onSubmit} />;
+  return <SignInScreen navigation={navigation} field={form.field} onSubmit={onPress} isBusy={isBusy} />;
 }

@@ -25,6 +25,8 @@ export interface SignInScreenProps {
   navigation: NavigationProp;
   field: (name: keyof SignInValues) => FieldBinding;
   onSubmit: () => void;
+  /** While a sign-in runs. */
+  isBusy?: boolean;
 }
 
 function Field({
@@ -52,7 +54,7 @@ function Field({
   );
 }
 
-export function SignInScreen({ navigation, field, onSubmit }: SignInScreenProps) {
+export function SignInScreen({ navigation, field, onSubmit, isBusy = false }: SignInScreenProps) {
   const passwordRef = useRef<NativeTextInput>(null);
   return (
     <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -82,7 +84,7 @@ export function SignInScreen({ navigation, field, onSubmit }: SignInScreenProps)
           <Text style={styles.forgotText}>ลืมรหัสผ่าน</Text>
         </Pressable>
         <View style={styles.buttons}>
-          <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onSubmit} />
+          <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onSubmit} isBusy={isBusy} />
           <PillButton
             title="กลับหน้าหลัก"
             variant="outlined"

@@ -10,8 +10,6 @@ import { colors, faces, fonts } from '../../app/Theme';
 import type { FieldBinding } from '../../platform/forms';
 import { Text, TextInput } from '../../platform/ui';
 
-export const PLACEHOLDER_COLOR = '#9e9e9e';
-
 /** A sign-up text field: the error style and the message at the end of its own line once submitted. */
 export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding } & TextInputProps>(
   function SignUpField({ binding, ...input }, ref) {
@@ -25,7 +23,6 @@ export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding }
           onChangeText={binding.onChange}
           onFocus={binding.onFocus}
           onBlur={binding.onBlur}
-          placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel={input.placeholder}
           {...input}
         />
@@ -35,9 +32,18 @@ export const SignUpField = forwardRef<NativeTextInput, { binding: FieldBinding }
   },
 );
 
-/** A picker or date field in the same row look; pickers show no message. */
-export function PickerRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+/**
+ * A picker or date field in the same row look. Like a text field it shows its message once submitted, so a
+ * step that stops for a missing choice says which one.
+ */
+export function PickerRow({ binding, children }: { binding: FieldBinding; children: ReactNode }) {
+  const message = binding.touched ? binding.error : undefined;
+  return (
+    <View style={[styles.row, !!message && styles.rowError]}>
+      <View style={styles.picker}>{children}</View>
+      {!!message && <Text style={styles.message}>{message}</Text>}
+    </View>
+  );
 }
 
 /** The pickers' text, in the face the text fields use (the browser's own controls do not inherit it). */
@@ -58,5 +64,6 @@ const styles = StyleSheet.create({
   },
   rowError: { borderColor: colors.danger },
   input: { flex: 1, paddingVertical: 10, ...{ fontSize: fonts.big } },
+  picker: { flex: 1 },
   message: { color: colors.danger, fontSize: fonts.small, marginLeft: 8 },
 });

@@ -10,12 +10,22 @@ export interface SignUpPageProps {
   subheading: string;
   children: ReactNode;
   onSubmit: () => void;
+  /** While the step's check or the registration runs. */
+  isBusy?: boolean;
   backTitle: string;
   onBack: () => void;
 }
 
 /** The page every sign-up step shares: key, heading, sub-heading, the step's fields, "ตกลง" and a way back. */
-export function SignUpPage({ heading, subheading, children, onSubmit, backTitle, onBack }: SignUpPageProps) {
+export function SignUpPage({
+  heading,
+  subheading,
+  children,
+  onSubmit,
+  isBusy = false,
+  backTitle,
+  onBack,
+}: SignUpPageProps) {
   return (
     <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -25,7 +35,7 @@ export function SignUpPage({ heading, subheading, children, onSubmit, backTitle,
         </Text>
         <Text style={styles.subheading}>{subheading}</Text>
         <View style={styles.fields}>{children}</View>
-        <PillButton title="ตกลง" color={BRAND} onPress={onSubmit} />
+        <PillButton title="ตกลง" color={BRAND} onPress={onSubmit} isBusy={isBusy} />
         <PillButton title={backTitle} variant="outlined" color={BRAND} onPress={onBack} />
       </ScrollView>
     </KeyboardAvoidingView>

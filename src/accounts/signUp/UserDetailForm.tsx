@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../app/store/hooks';
 import { checkInOrder, clearFields, SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
 import { DatePicker, OptionPicker, type PickerOption } from '../../platform/pickers';
-import { fieldTextStyle, PickerRow, PLACEHOLDER_COLOR, SignUpField } from './SignUpField';
+import { fieldTextStyle, PickerRow, SignUpField } from './SignUpField';
 import { SignUpPage } from './SignUpPage';
 import { profileRules, REGISTER_FORM, type RegisterValues } from './signUpRules';
 
@@ -49,7 +49,7 @@ export function UserDetailFormScreen({ field, onSubmit, onBack }: UserDetailForm
         returnKeyType="next"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
-      <PickerRow>
+      <PickerRow binding={gender}>
         <OptionPicker
           placeholder="เลือกเพศ"
           prompt="เลือกเพศ"
@@ -57,10 +57,9 @@ export function UserDetailFormScreen({ field, onSubmit, onBack }: UserDetailForm
           value={gender.value}
           onChange={gender.onChange}
           textStyle={fieldTextStyle}
-          placeholderColor={PLACEHOLDER_COLOR}
         />
       </PickerRow>
-      <PickerRow>
+      <PickerRow binding={birthday}>
         <DatePicker
           placeholder="วันเกิด"
           value={birthday.value}
@@ -68,7 +67,6 @@ export function UserDetailFormScreen({ field, onSubmit, onBack }: UserDetailForm
           confirmText="Confirm"
           cancelText="Cancel"
           textStyle={fieldTextStyle}
-          placeholderColor={PLACEHOLDER_COLOR}
         />
       </PickerRow>
     </SignUpPage>

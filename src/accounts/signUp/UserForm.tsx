@@ -2,9 +2,9 @@ import React, { useCallback, useRef } from 'react';
 import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
 import { SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
+import { useBusyPress } from '../../platform/ui';
 import { AccountService } from '../AccountService';
 import { OtpService } from '../OtpService';
-import { useSingleFlight } from '../useSingleFlight';
 import { SignUpField } from './SignUpField';
 import { SignUpPage } from './SignUpPage';
 import { checkAccountStep, REGISTER_FORM, type RegisterValues } from './signUpRules';
@@ -12,10 +12,11 @@ import { checkAccountStep, REGISTER_FORM, type RegisterValues } from './signUpRu
 export interface UserFormScreenProps {
   field: (name: keyof RegisterValues) => FieldBinding;
   onSubmit: () => void;
+  isBusy?: boolean;
   onBack: () => void;
 }
 
-export function UserFormScreen({ field, onSubmit, onBack }: UserFormScreenProps) {
+export function UserFormScreen({ field, onSubmit, isBusy, onBack }: UserFormScreenProps) {
   const password = useRef<NativeTextInput>(null);
   const confirm = useRef<NativeTextInput>(null);
   const phone = useRef<NativeTextInput>(null);
@@ -24,6 +25,7 @@ export function UserFormScreen({ field, onSubmit, onBack }: UserFormScreenProps)
       heading="Step 1: สร้าง Username"
       subheading="สร้าง Username และ Password สำหรับล็อกอินเข้า Quorvia อย่าลืมใส่เบอร์โทรศัทพ์มือถือที่ด้วยหล่ะ"
       onSubmit={onSubmit}
+      isBusy={isBusy}
       backTitle="กลับ"
       onBack={onBack}
     >
@@ -91,7 +93,14 @@ export function UserFormContainer({ navigation }: ScreenProps) {
     }
     nextStep(values);
   });
-  const onSubmit = useSingleFlight(submit);
+  const { onPress: onSubmit, isBusy } = useBusyPress(submit);
 
-  return <UserFormScreen field={form.field} onSubmit={onSubmit} onBack={() => navigation.goBack()} />;
+  return (
+    <UserFormScreen
+      field={form.field}
+      onSubmit={onSubmit}
+      isBusy={isBusy}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

@@ -4,10 +4,10 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
 import { checkInOrder, clearFields, SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
+import { useBusyPress } from '../../platform/ui';
 import { OptionPicker, type PickerOption } from '../../platform/pickers';
 import { registerUser } from '../registrationActions';
-import { useSingleFlight } from '../useSingleFlight';
-import { fieldTextStyle, PickerRow, PLACEHOLDER_COLOR, SignUpField } from './SignUpField';
+import { fieldTextStyle, PickerRow, SignUpField } from './SignUpField';
 import { SignUpPage } from './SignUpPage';
 import { healthRules, REGISTER_FORM, type RegisterValues } from './signUpRules';
 
@@ -35,10 +35,11 @@ const REGISTER_FIELDS: readonly (keyof RegisterValues)[] = [
 export interface UserHealthFormScreenProps {
   field: (name: keyof RegisterValues) => FieldBinding;
   onSubmit: () => void;
+  isBusy?: boolean;
   onBack: () => void;
 }
 
-export function UserHealthFormScreen({ field, onSubmit, onBack }: UserHealthFormScreenProps) {
+export function UserHealthFormScreen({ field, onSubmit, isBusy, onBack }: UserHealthFormScreenProps) {
   const height = useRef<NativeTextInput>(null);
   const bloodtype = field('bloodtype');
   return (
@@ -46,10 +47,11 @@ export function UserHealthFormScreen({ field, onSubmit, onBack }: UserHealthForm
       heading="Step 4: บอกเราอีกนิดสิ"
       subheading="เพิ่มรายละเอียดเกี่ยวกับตัวคุณอีกนิดสิแล้วเดี๋ยว Quorvia จะดูแลสุขภาพของคุณต่อเอง"
       onSubmit={onSubmit}
+      isBusy={isBusy}
       backTitle="กลับ"
       onBack={onBack}
     >
-      <PickerRow>
+      <PickerRow binding={bloodtype}>
         <OptionPicker
           placeholder="กรุ๊ปเลือด"
           prompt="เลือกกรุ๊ปเลือด"
@@ -57,7 +59,6 @@ export function UserHealthFormScreen({ field, onSubmit, onBack }: UserHealthForm
           value={bloodtype.value}
           onChange={bloodtype.onChange}
           textStyle={fieldTextStyle}
-          placeholderColor={PLACEHOLDER_COLOR}
         />
       </PickerRow>
       <SignUpField
@@ -122,7 +123,14 @@ export function UserHealthFormContainer({ navigation }: ScreenProps) {
     }
     return registerFunction(registerValuesOf(values));
   });
-  const onSubmit = useSingleFlight(submit);
+  const { onPress: onSubmit, isBusy } = useBusyPress(submit);
 
-  return <UserHealthFormScreen field={form.field} onSubmit={onSubmit} onBack={() => navigation.goBack()} />;
+  return (
+    <UserHealthFormScreen
+      field={form.field}
+      onSubmit={onSubmit}
+      isBusy={isBusy}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 import { useAppDispatch } from '../../app/store/hooks';
 import { clearFields, SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
+import { useBusyPress } from '../../platform/ui';
 import { OtpService } from '../OtpService';
-import { useSingleFlight } from '../useSingleFlight';
 import { SignUpField } from './SignUpField';
 import { SignUpPage } from './SignUpPage';
 import { checkCodeStep, REGISTER_FORM, type RegisterValues } from './signUpRules';
@@ -13,15 +13,17 @@ export interface VerifyPhoneScreenProps {
   phone: string;
   field: (name: keyof RegisterValues) => FieldBinding;
   onSubmit: () => void;
+  isBusy?: boolean;
   onBack: () => void;
 }
 
-export function VerifyPhoneScreen({ phone, field, onSubmit, onBack }: VerifyPhoneScreenProps) {
+export function VerifyPhoneScreen({ phone, field, onSubmit, isBusy, onBack }: VerifyPhoneScreenProps) {
   return (
     <SignUpPage
       heading="Step 2: ใส่ OTP Code"
       subheading={`เราได้ส่ง OTP ไปยังเบอร์โทร ${phone} กรุณากรอกลงในช่องด้านล่างเพื่อเข้าใช้งาน`}
       onSubmit={onSubmit}
+      isBusy={isBusy}
       backTitle="ไม่ตกลง"
       onBack={onBack}
     >
@@ -52,13 +54,14 @@ export function VerifyPhoneContainer({ navigation }: ScreenProps) {
     }
     navigation.navigate('UserDetailForm');
   });
-  const onSubmit = useSingleFlight(submit);
+  const { onPress: onSubmit, isBusy } = useBusyPress(submit);
 
   return (
     <VerifyPhoneScreen
       phone={phone}
       field={form.field}
       onSubmit={onSubmit}
+      isBusy={isBusy}
       onBack={() => navigation.goBack()}
     />
   );

@@ -1,5 +1,5 @@
 import { renderAppAt } from '../../testing/renderApp';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type AppStore } from '../../app/store/configureStore';
 import { showAlert } from '../../platform/alerts';
 import { getFocusedRoute } from '../../platform/navigation';
@@ -41,6 +41,21 @@ const register = () => store.getState().form.register?.values ?? {};
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const flush = () => act(async () => {});
+const pressAndSettle = async (name: string) => {
+  press(name);
+  await flush();
+};
+/** The message at the end of the line of the field that shows this text: the nearest one around it. */
+const messageBeside = (fieldText: string): unknown => {
+  const isMessage = /^(Required|Is invalid)$/;
+  for (let node = screen.getByRole('button', { name: fieldText }).parent; node; node = node.parent) {
+    const message = within(node).queryByText(isMessage);
+    if (message) {
+      return message.props.children;
+    }
+  }
+  return undefined;
+};
 
 async function fillStep1(values: Partial<Record<string, string>> = {}) {
   const { username = 'somchai01', password = 'secret12', confirm = password, phone = '0812345678' } = values;
@@ -212,18 +227,26 @@ describe('step 2', () => {
 });
 
 describe('step 3', () => {
-  test('no sex chosen stops the step without any message, even with a birthday', async () => {
+  test('a missing sex or birthday stops the step with "Required" at that field until it is chosen', async () => {
     await toStep3();
     expect(route()).toBe('UserDetailForm');
     type('ชื่อ', 'สมชาย');
     type('นามสกุล', 'ใจดี');
+    await pressAndSettle('ตกลง');
+    expect(route()).toBe('UserDetailForm');
+    expect(messageBeside('เลือกเพศ')).toBe('Required');
+    press('เลือกเพศ');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'หญิง' }));
+    expect(screen.queryByText('Required')).toBeNull();
+    await pressAndSettle('ตกลง');
+    expect(route()).toBe('UserDetailForm');
+    expect(messageBeside('วันเกิด')).toBe('Required');
     act(() => {
       store.dispatch({ type: 'FORM_CHANGE', form: 'register', field: 'birthday', value: '1990-05-01' });
     });
-    press('ตกลง');
-    await flush();
-    expect(route()).toBe('UserDetailForm');
     expect(screen.queryByText('Required')).toBeNull();
+    await pressAndSettle('ตกลง');
+    expect(route()).toBe('UserHealthForm');
   });
 
   test('the pickers fill sex and birthday; back to step 2 empties step 3 and keeps the code', async () => {
@@ -246,6 +269,29 @@ describe('step 3', () => {
 });
 
 describe('step 4', () => {
+  test('a missing blood group stops the step with "Required" at the picker', async () => {
+    await toStep4();
+    type('น้ำหนัก (kg.)', '60');
+    type('ส่วนสูง (cm.)', '170');
+    await pressAndSettle('ตกลง');
+    expect(messageBeside('กรุ๊ปเลือด')).toBe('Required');
+    expect(mockedRegister).not.toHaveBeenCalled();
+  });
+
+  test('"ตกลง" shows it is busy while the registration runs', async () => {
+    let finish!: () => void;
+    mockedRegister.mockReturnValue(() => new Promise<void>(resolve => (finish = resolve)));
+    await toStep4();
+    press('กรุ๊ปเลือด');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'B' }));
+    type('น้ำหนัก (kg.)', '60');
+    type('ส่วนสูง (cm.)', '170');
+    await pressAndSettle('ตกลง');
+    expect(screen.getByRole('button', { name: 'ตกลง' })).toBeBusy();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'ตกลง' })).not.toBeBusy();
+  });
+
   test('a weight with a leading zero is invalid; back to step 3 empties step 4 only', async () => {
     await toStep4();
     expect(route()).toBe('UserHealthForm');

@@ -79,7 +79,7 @@ export const accountRules: readonly Rule<RegisterValues>[] = [
 /** Step 2, before the code goes to the one-time-code service. */
 export const codeRules: readonly Rule<RegisterValues>[] = [required('code'), matching('code', CODE_PATTERN)];
 
-/** Step 3; the sex and the birthday are pickers, whose messages are not shown. */
+/** Step 3. */
 export const profileRules: readonly Rule<RegisterValues>[] = [
   required('firstname'),
   required('lastname'),
@@ -87,7 +87,7 @@ export const profileRules: readonly Rule<RegisterValues>[] = [
   required('birthday'),
 ];
 
-/** Step 4; the blood group is a picker, whose message is not shown. */
+/** Step 4. */
 export const healthRules: readonly Rule<RegisterValues>[] = [
   required('bloodtype'),
   required('weight'),

@@ -15,7 +15,7 @@ import { friendReducer } from '../../social/friends/friendSlice';
 import { navReducer } from '../navigation/navReducer';
 import { errorReducer } from './errors';
 import { progressReducer } from './progress';
-import { LOGOUT_SUCCESS } from './session';
+import { endsSession } from './session';
 
 // In the order the store combines them; a feature adds its slice with one line here.
 const slices = {
@@ -43,9 +43,12 @@ export type RootState = ReturnType<typeof combined>;
 
 const KEPT_AT_SIGN_OUT: readonly string[] = ['nav', 'device'];
 
-/** Sign-out keeps only the navigation state and the device record; every other slice starts afresh. */
+/**
+ * The end of a session keeps only the navigation state and the device record; every other slice starts
+ * afresh, so no row of one user is left for the next, whatever the backend answered to the sign-out.
+ */
 export const rootReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
-  if (action.type === LOGOUT_SUCCESS && state) {
+  if (state && endsSession(state.authentication?.id ?? '', action)) {
     const kept = Object.fromEntries(Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.includes(key)));
     return combined(kept as Partial<RootState>, action);
   }

@@ -1,9 +1,29 @@
-import type { Dispatch, Middleware, UnknownAction } from 'redux';
+import type { Action, Dispatch, Middleware, UnknownAction } from 'redux';
 
 export const LOGOUT_SUCCESS = 'AUTHENTICATION_LOGOUT_SUCCESS';
+export const LOGOUT_FAILURE = 'AUTHENTICATION_LOGOUT_FAILURE';
+const SIGN_IN_SUCCESSES: readonly string[] = ['AUTHENTICATION_LOGIN_SUCCESS', 'AUTHENTICATION_TOKEN_CHECK_SUCCESS'];
 
 /**
- * Sign-out starts a new session generation. An operation that began in an earlier generation must not
+ * Whether an action ends the session the store holds: a sign-out, also one the backend did not confirm (the
+ * device has forgotten the user either way), or the sign-in of a user other than the one signed in.
+ */
+export function endsSession(signedInId: string, action: Action): boolean {
+  if (action.type === LOGOUT_SUCCESS || action.type === LOGOUT_FAILURE) {
+    return true;
+  }
+  if (!signedInId || !SIGN_IN_SUCCESSES.includes(action.type)) {
+    return false;
+  }
+  const id = (action as { json?: { id?: unknown } }).json?.id;
+  return id !== signedInId;
+}
+
+const signedInIdOf = (state: unknown): string =>
+  (state as { authentication?: { id?: string } } | undefined)?.authentication?.id ?? '';
+
+/**
+ * The end of a session (see `endsSession`) starts a new session generation. An operation that began in an earlier generation must not
  * refill the next session's store, so thunks dispatch their results through `guard(dispatch)`, which drops
  * whatever a stale operation dispatches. The operation that performs the sign-out moves on with the new
  * generation, so its own navigation after the sign-out still happens.
@@ -16,9 +36,12 @@ export interface SessionGuard {
 
 export function createSessionGuard(): SessionGuard {
   let generation = 0;
-  const middleware: Middleware = () => next => action => {
+  const middleware: Middleware = ({ getState }) => next => action => {
+    const isEnd =
+      typeof (action as UnknownAction)?.type === 'string' &&
+      endsSession(signedInIdOf(getState()), action as UnknownAction);
     const result = next(action);
-    if ((action as UnknownAction)?.type === LOGOUT_SUCCESS) {
+    if (isEnd) {
       generation += 1;
     }
     return result;

@@ -1,5 +1,14 @@
 import type { Action } from 'redux';
-import { initialAuthenticationState, loginAttempt, logoutSuccess } from '../../accounts/authenticationSlice';
+import {
+  initialAuthenticationState,
+  loginAttempt,
+  loginSuccess,
+  logoutFailure,
+  logoutSuccess,
+  tokenCheckSuccess,
+  type SignInData,
+} from '../../accounts/authenticationSlice';
+import { notificationReceived } from '../../notifications/notificationSlice';
 import { deviceNetworkConnectivityChange } from '../../notifications/deviceSlice';
 import { clearError, errorReducer, initialErrorState, RECORDED_FAILURES } from './errors';
 import { decrementProgress, incrementProgress, progressReducer } from './progress';
@@ -82,6 +91,81 @@ describe('the store', () => {
     expect(after.authentication).toEqual(initialAuthenticationState);
     expect(after.nav).toBe(before.nav);
     expect(after.device).toBe(before.device);
+  });
+});
+
+const signInOf = (id: string): SignInData => ({
+  objectId: `o-${id}`,
+  id,
+  token: `r:${id}`,
+  username: id,
+  avatar: '',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  gender: 'male',
+  dob: '1980-01-02',
+  age: 44,
+});
+
+/** A store signed in as `id`, holding one notice of that user and a busy counter of 2. */
+function storeOf(id: string) {
+  const store = configureStore();
+  store.dispatch(loginSuccess(signInOf(id)));
+  store.dispatch(notificationReceived({ badge: 1, data: { objectId: `notice-of-${id}` } as never }));
+  store.dispatch(incrementProgress());
+  store.dispatch(incrementProgress());
+  store.dispatch(deviceNetworkConnectivityChange(false));
+  return store;
+}
+
+describe('the end of a session', () => {
+  it.each([
+    ['a sign-out', logoutSuccess(), initialErrorState],
+    // The device has forgotten the user though the backend did not answer: the store forgets them too.
+    [
+      'a sign-out the backend did not confirm',
+      logoutFailure('Network request failed'),
+      { isError: true, message: 'Network request failed' },
+    ],
+    ['the sign-in of another user', loginSuccess(signInOf('u-b')), initialErrorState],
+  ])(
+    '%s leaves nothing of the previous user but the navigation state and the device record',
+    (_name, action, error) => {
+      const store = storeOf('u-a');
+      const before = store.getState();
+      store.dispatch(action);
+      const after = store.getState();
+      expect(JSON.stringify(after)).not.toContain('u-a');
+      expect(after.notification.items).toEqual([]);
+      expect(after.progress).toBe(0);
+      expect(after.error).toEqual(error);
+      expect(after.nav).toBe(before.nav);
+      expect(after.device).toBe(before.device);
+    },
+  );
+
+  it.each([
+    ['the same user signing in again', 'u-a', loginSuccess(signInOf('u-a'))],
+    ['a cold start restoring the user on an empty store', '', tokenCheckSuccess(signInOf('u-a'))],
+  ])('%s keeps the slices', (_name, id, action) => {
+    const store = id ? storeOf(id) : configureStore();
+    const { notification } = store.getState();
+    store.dispatch(action);
+    expect(store.getState().notification).toBe(notification);
+  });
+
+  it('drops what an operation of the previous user dispatches after a sign-out the backend did not confirm', async () => {
+    const store = storeOf('u-a');
+    let release!: () => void;
+    const stale = store.dispatch(async (dispatch, _getState, { session }) => {
+      const guarded = session.guard(dispatch);
+      await new Promise<void>(resolve => (release = resolve));
+      guarded(notificationReceived({ badge: 3, data: { objectId: 'late-notice-of-u-a' } as never }));
+    });
+    store.dispatch(logoutFailure('Network request failed'));
+    release();
+    await stale;
+    expect(store.getState().notification.items).toEqual([]);
   });
 });
 

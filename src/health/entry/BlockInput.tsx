@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: '#fff',
-    marginTop: 6,
   },
-  input: { flex: 1, minHeight: 42, paddingHorizontal: 10, fontSize: 16 },
+  // Shrinks below its natural width (a browser input's is about 20 characters), so the tag stays in the frame.
+  input: { flex: 1, minWidth: 0, minHeight: 42, paddingHorizontal: 10, fontSize: 16 },
   area: { minHeight: 84, textAlignVertical: 'top', paddingTop: 8 },
   tag: { backgroundColor: '#9e9e9e', justifyContent: 'center', paddingHorizontal: 10, minWidth: 56 },
   tagText: { color: '#fff', fontSize: 11, fontWeight: 'bold', textAlign: 'center' },

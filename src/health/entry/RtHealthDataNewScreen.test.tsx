@@ -198,6 +198,74 @@ describe('Save', () => {
   });
 });
 
+describe('number boxes', () => {
+  const MESSAGE = 'Numbers only, such as 72.5 (ตัวเลขเท่านั้น)';
+  const messages = () => screen.queryAllByRole('alert').map(alert => alert.props.children);
+
+  test.each(['abc', '-5', '1e9', 'สิบ', '๑๒๐', '1.2.3', '72,5', ' 72', '.', '+80'])(
+    'a DBP of %j is refused with a message at the field; nothing is sent or recorded',
+    text => {
+      const form = openForm({ mode: 'bp' });
+      type('SBP', '120');
+      type('DBP', text);
+      press('Save');
+      expect(messages()).toEqual([MESSAGE]);
+      expect(form.rtClinicDataSendFunction).not.toHaveBeenCalled();
+      expect(form.lastActionSettingFunction).not.toHaveBeenCalled();
+      expect(form.fetchHealthFunction).not.toHaveBeenCalled();
+      expect(form.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(['72', '72.5', '0.5', '.5', '72.', ''])('a weight of %j is sent as typed', text => {
+    const form = openForm({ mode: 'bmi' });
+    type('Weight', text);
+    press('Save');
+    expect(messages()).toEqual([]);
+    expect(form.rtClinicDataSendFunction).toHaveBeenCalledWith({ wei1: { value: text } }, 'bmi');
+  });
+
+  test('every refused box says so, routine rows too; the note takes any text', () => {
+    const form = openForm({ mode: 'covid' }, 'male');
+    type('Temperature', '37,5');
+    type('SpO2', '98');
+    type('Other', 'ไอ 2 วัน');
+    type('LDL', 'n/a');
+    press('Save');
+    expect(messages()).toEqual([MESSAGE, MESSAGE]);
+    expect(form.rtClinicDataSendFunction).not.toHaveBeenCalled();
+  });
+
+  test('"+Food" refuses a glucose value that is no number, and opens nothing', () => {
+    const form = openForm({ mode: 'dm' });
+    type('Value', '1e2');
+    press('+Food');
+    expect(messages()).toEqual([MESSAGE]);
+    expect(form.rtClinicDataSendFunction).not.toHaveBeenCalled();
+    expect(form.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('a message goes when its box is edited, without a new input; then Save sends', () => {
+    const form = openForm({ mode: 'bp' });
+    type('SBP', '12O');
+    type('DBP', '8o');
+    press('Save');
+    expect(messages()).toEqual([MESSAGE, MESSAGE]);
+    const sbp = screen.getByLabelText('SBP');
+    type('SBP', '120');
+    // The edited box keeps its input (and so the keyboard focus); the other keeps its message.
+    expect(screen.getByLabelText('SBP')).toBe(sbp);
+    expect(messages()).toEqual([MESSAGE]);
+    type('DBP', '80');
+    expect(messages()).toEqual([]);
+    press('Save');
+    expect(form.rtClinicDataSendFunction).toHaveBeenCalledWith(
+      { sbp1: { value: '120' }, dbp1: { value: '80' } },
+      'bp',
+    );
+  });
+});
+
 describe('the success screen', () => {
   test.each([
     [{ backSel: 'Home' }, 'Home'],

@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,6 +19,8 @@ import cry from '../../assets/images/symptoms/cry.png';
 import normal from '../../assets/images/symptoms/normal.png';
 import nosymp from '../../assets/images/symptoms/nosymp.png';
 import { BlockAreaInput, BlockInput } from './BlockInput';
+import { fieldErrorBorder, FieldMessageText } from './FieldMessageText';
+import { FieldMessages, NUMBER_ONLY_MESSAGE, refusedNumberKeys, useFieldMessage } from './numberBox';
 import {
   BLOOD_PRESSURE_FIELDS,
   COVID_NOTE_FIELD,
@@ -138,44 +140,100 @@ function Box({ title, thai, children }: { title: string; thai?: string; children
 type OnType = (key: string) => (text: string) => void;
 type OnChoose = (key: string, kind: ChoiceKind, value: string) => void;
 
+/** Where each number box sits, so Save can bring the first refused one into view. */
+type Places = Map<string, View>;
+
 interface DrawnRecord {
   record: RtHealthData;
   onType: OnType;
   onChoose: OnChoose;
+  messages: FieldMessages;
+  places: Places;
 }
 
-function ValueInput({
-  field,
-  record,
-  onType,
-}: { field: ValueField } & Pick<DrawnRecord, 'record' | 'onType'>) {
-  const Input = field.isArea ? BlockAreaInput : BlockInput;
+/**
+ * A number box with its message. Only this part redraws when the message comes or goes: the input inside is
+ * the same element, so it keeps its text and the keyboard focus.
+ */
+function CheckedField({
+  fieldKey,
+  messages,
+  places,
+  children,
+}: { fieldKey: string; children: ReactNode } & Pick<DrawnRecord, 'messages' | 'places'>) {
+  const message = useFieldMessage(messages, fieldKey);
   return (
-    <View style={styles.field}>
-      <Label english={field.label} thai={field.thai} />
-      <Input
-        value={typedValue(record, field.key)}
-        keyboardType={field.isArea ? 'text' : 'numeric'}
-        maxLength={field.maxLength}
-        iconText={field.tag}
-        onChangeText={onType(field.key)}
-        accessibilityLabel={field.label}
-      />
+    <View
+      ref={node => {
+        if (node) {
+          places.set(fieldKey, node);
+        } else {
+          places.delete(fieldKey);
+        }
+      }}
+    >
+      <View style={[styles.checked, message !== undefined && fieldErrorBorder]}>{children}</View>
+      {message !== undefined && <FieldMessageText>{message}</FieldMessageText>}
     </View>
   );
 }
 
-function ValueRows({
-  rows,
-  record,
-  onType,
-}: { rows: ValueField[][] } & Pick<DrawnRecord, 'record' | 'onType'>) {
+/** The keys of the number boxes of these boxes and routine rows, top to bottom. */
+function numberKeys(boxes: readonly BoxName[], routine: readonly { formidxz: string }[]): string[] {
+  const keysOf = (rows: ValueField[][]) => rows.flat().map(field => field.key);
+  const byBox: Record<BoxName, string[]> = {
+    Physical: keysOf(PHYSICAL_FIELDS),
+    'Blood Pressure': keysOf(BLOOD_PRESSURE_FIELDS),
+    'Blood Glucose': [GLUCOSE_VALUE_FIELD.key],
+    'COVID-19 Symptoms': keysOf(COVID_VALUE_FIELDS),
+    'Side Effects': [],
+  };
+  return [...boxes.flatMap(box => byBox[box]), ...routine.map(row => row.formidxz)];
+}
+
+type TypedParts = Pick<DrawnRecord, 'record' | 'onType' | 'messages' | 'places'>;
+
+function ValueInput({ field, record, onType, messages, places }: { field: ValueField } & TypedParts) {
+  if (field.isArea) {
+    return (
+      <View style={styles.field}>
+        <Label english={field.label} thai={field.thai} />
+        <View style={styles.area}>
+          <BlockAreaInput
+            value={typedValue(record, field.key)}
+            keyboardType="text"
+            maxLength={field.maxLength}
+            onChangeText={onType(field.key)}
+            accessibilityLabel={field.label}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.field}>
+      <Label english={field.label} thai={field.thai} />
+      <CheckedField fieldKey={field.key} messages={messages} places={places}>
+        <BlockInput
+          value={typedValue(record, field.key)}
+          keyboardType="numeric"
+          maxLength={field.maxLength}
+          iconText={field.tag}
+          onChangeText={onType(field.key)}
+          accessibilityLabel={field.label}
+        />
+      </CheckedField>
+    </View>
+  );
+}
+
+function ValueRows({ rows, ...parts }: { rows: ValueField[][] } & TypedParts) {
   return (
     <>
       {rows.map(row => (
         <View key={row.map(field => field.key).join()} style={styles.row}>
           {row.map(field => (
-            <ValueInput key={field.key} field={field} record={record} onType={onType} />
+            <ValueInput key={field.key} field={field} {...parts} />
           ))}
         </View>
       ))}
@@ -241,18 +299,19 @@ function GlucoseChoices({
   );
 }
 
-function EntryBox({ box, record, onType, onChoose }: { box: BoxName } & DrawnRecord) {
+function EntryBox({ box, onChoose, ...parts }: { box: BoxName } & DrawnRecord) {
+  const { record } = parts;
   switch (box) {
     case 'Physical':
       return (
         <Box title="Physical">
-          <ValueRows rows={PHYSICAL_FIELDS} record={record} onType={onType} />
+          <ValueRows rows={PHYSICAL_FIELDS} {...parts} />
         </Box>
       );
     case 'Blood Pressure':
       return (
         <Box title="Blood Pressure">
-          <ValueRows rows={BLOOD_PRESSURE_FIELDS} record={record} onType={onType} />
+          <ValueRows rows={BLOOD_PRESSURE_FIELDS} {...parts} />
         </Box>
       );
     case 'Blood Glucose':
@@ -272,15 +331,15 @@ function EntryBox({ box, record, onType, onChoose }: { box: BoxName } & DrawnRec
             chosen={record.bgc.takeTime}
             onChoose={onChoose}
           />
-          <ValueInput field={GLUCOSE_VALUE_FIELD} record={record} onType={onType} />
+          <ValueInput field={GLUCOSE_VALUE_FIELD} {...parts} />
         </Box>
       );
     case 'COVID-19 Symptoms':
       return (
         <Box title="COVID-19 Symptoms" thai="อาการ">
-          <ValueRows rows={COVID_VALUE_FIELDS} record={record} onType={onType} />
+          <ValueRows rows={COVID_VALUE_FIELDS} {...parts} />
           <SymptomRows rows={COVID_SYMPTOM_ROWS} record={record} onChoose={onChoose} />
-          <ValueInput field={COVID_NOTE_FIELD} record={record} onType={onType} />
+          <ValueInput field={COVID_NOTE_FIELD} {...parts} />
         </Box>
       );
     case 'Side Effects':
@@ -310,8 +369,29 @@ export function RtHealthDataNewScreen({
     formVal.current = initialRecord(textParam(navigation, 'mode', 'bmi'), now());
   }
   const record = formVal.current;
+  const [messages] = useState(() => new FieldMessages());
+  const places = useRef<Places>(new Map()).current;
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
 
-  const setValue: OnType = key => text => setTypedValue(record, key, text);
+  const setValue: OnType = key => text => {
+    setTypedValue(record, key, text);
+    messages.clear(key);
+  };
+
+  const boxes = boxesForMode(textParam(navigation, 'mode', 'bmi'));
+  const routineRows = rowsForGender(RtHealthRoutineTable, authentication.gender);
+
+  const showFirst = (key: string) => {
+    const place = places.get(key);
+    if (place && content.current) {
+      place.measureLayout(
+        content.current,
+        (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - 48), animated: true }),
+        () => undefined,
+      );
+    }
+  };
 
   const setValInput: OnChoose = (key, kind, value) => {
     setChoice(record, key, kind, value);
@@ -319,6 +399,13 @@ export function RtHealthDataNewScreen({
   };
 
   const saveForm = (kind?: 'justSave') => {
+    // A typo must not reach the stored record: nothing is sent while a number box holds anything else.
+    const refused = refusedNumberKeys(numberKeys(boxes, routineRows), key => typedValue(record, key));
+    if (refused.length > 0) {
+      messages.show(refused, NUMBER_ONLY_MESSAGE);
+      showFirst(refused[0]);
+      return;
+    }
     const backSel = textParam(navigation, 'backSel', 'Timeline');
     const mode = textParam(navigation, 'mode', 'NO-ID');
     rtClinicDataSendFunction(recordToSend(record), mode);
@@ -344,28 +431,42 @@ export function RtHealthDataNewScreen({
         </Pressable>
       </View>
       <ScrollView
+        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {boxesForMode(textParam(navigation, 'mode', 'bmi')).map(box => (
-          <EntryBox key={box} box={box} record={record} onType={setValue} onChoose={setValInput} />
-        ))}
-        <Box title="Other">
-          {rowsForGender(RtHealthRoutineTable, authentication.gender).map(row => (
-            <View key={row.formidxz} style={styles.field}>
-              <Label english={row.title} thai={row.subTitle ?? ''} />
-              <BlockInput
-                value={typedValue(record, row.formidxz)}
-                keyboardType="numeric"
-                maxLength={10}
-                iconText={row.sample}
-                onChangeText={setValue(row.formidxz)}
-                accessibilityLabel={row.title}
-              />
-            </View>
+        <View ref={content}>
+          {boxes.map(box => (
+            <EntryBox
+              key={box}
+              box={box}
+              record={record}
+              onType={setValue}
+              onChoose={setValInput}
+              messages={messages}
+              places={places}
+            />
           ))}
-        </Box>
+          <Box title="Other">
+            {routineRows.map(row => (
+              <ValueInput
+                key={row.formidxz}
+                field={{
+                  label: row.title,
+                  thai: row.subTitle ?? '',
+                  key: row.formidxz,
+                  tag: row.sample,
+                  maxLength: 10,
+                }}
+                record={record}
+                onType={setValue}
+                messages={messages}
+                places={places}
+              />
+            ))}
+          </Box>
+        </View>
       </ScrollView>
       <View style={styles.actions}>
         <Pressable
@@ -407,7 +508,10 @@ const styles = StyleSheet.create({
   boxTitle: { fontSize: 17, fontWeight: '700', color: '#212529', marginBottom: 4 },
   boxThai: { fontSize: 14, fontWeight: 'normal', color: '#6c757d' },
   row: { flexDirection: 'row', marginHorizontal: -4 },
-  field: { flex: 1, marginHorizontal: 4, marginTop: 8 },
+  field: { flex: 1, minWidth: 0, marginHorizontal: 4, marginTop: 8 },
+  // The error border sits just outside the input's own frame.
+  checked: { marginTop: 5, borderWidth: 1, borderColor: 'transparent', borderRadius: 9 },
+  area: { marginTop: 6 },
   label: { fontSize: 14, color: '#212529', marginTop: 8 },
   bold: { fontWeight: '700' },
   twoInRow: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },

@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { createNavigationProp, NavigationEmitter, type NavigationProp } from '../../platform/navigation';
 import { HealthGroup } from '../catalogue';
+import { NUMBER_ONLY_MESSAGE } from '../entry/numberBox';
 import { EMPTY_FORM_MESSAGE, LabNewScreen, UPLOAD_FAILED_MESSAGE } from './LabNewScreen';
 
 function openForm(
@@ -110,6 +111,56 @@ describe('saving', () => {
     expect(screen.getByLabelText('HbA1C').props.value).toBe('6.1');
     await save();
     expect(addHealthDataFunction).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['abc', '-5', '1e9', 'หนึ่ง', '๙๙', '1..2', '9 9'])(
+    'a value of %j is refused with a message at its input, in a card opened to show it; nothing is sent',
+    async text => {
+      const { addHealthDataFunction } = openForm('male');
+      fireEvent.changeText(screen.getByLabelText('Weight'), '72.5');
+      const chemistry = HealthGroup.find(g => g.data.some(f => f.typeid === 'alp1'))!;
+      openGroup(chemistry.name);
+      fireEvent.changeText(screen.getByLabelText('ALP'), text);
+      openGroup(chemistry.name);
+      expect(screen.queryByLabelText('ALP')).toBeNull();
+      await save();
+      expect(addHealthDataFunction).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('ALP').props.value).toBe(text);
+      expect(screen.getAllByRole('alert').map(message => message.props.children)).toEqual([
+        NUMBER_ONLY_MESSAGE,
+      ]);
+    },
+  );
+
+  test('a message goes when its input is edited; one value in two cards shows it in both', async () => {
+    const { addHealthDataFunction } = openForm('male');
+    fireEvent.changeText(screen.getByLabelText('FBS'), '1O1');
+    await save();
+    // The routine card's FBS and Blood Chemistry's (opened for it) both hold the refused value.
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    fireEvent.changeText(screen.getAllByLabelText('FBS')[1], '101');
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    await save();
+    expect([...addHealthDataFunction.mock.calls[0][0]]).toEqual([['fbs1', '101']]);
+  });
+
+  test('Save shows it is busy and ignores presses until the upload has ended', async () => {
+    let answer!: (isSaved: boolean) => void;
+    const { addHealthDataFunction, dispatch } = openForm(
+      'male',
+      () => new Promise(resolve => (answer = resolve)),
+    );
+    fireEvent.changeText(screen.getByLabelText('LDL'), '130');
+    await save();
+    await save();
+    expect(addHealthDataFunction).toHaveBeenCalledTimes(1);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    await act(async () => answer(true));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(button).not.toBeBusy();
+    expect(button).toBeEnabled();
   });
 
   test('an answer after the form was closed opens nothing', async () => {

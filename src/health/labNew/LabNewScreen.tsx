@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { showAlert } from '../../platform/alerts';
 import type { NavigationProp } from '../../platform/navigation';
-import { PillButton, Text, TextInput } from '../../platform/ui';
+import { PillButton, Text, TextInput, useBusyPress } from '../../platform/ui';
 import { HealthGroup, rowsForGender, type LabFieldCode } from '../catalogue';
 import { LabNewRoutineTable } from '../catalogue/LabNewRoutineTable';
+import { fieldErrorBorder, FieldMessageText } from '../entry/FieldMessageText';
+import { NUMBER_ONLY_MESSAGE, refusedNumberKeys } from '../entry/numberBox';
 
 export const EMPTY_FORM_MESSAGE = 'Please fill at lease 1 Health Record!';
 export const UPLOAD_FAILED_MESSAGE = 'บันทึกข้อมูลสุขภาพไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
@@ -24,16 +26,20 @@ function LabInput({
   code,
   placeholder,
   value,
+  message,
   onChange,
+  onPlace,
 }: {
   title: string;
   code: LabFieldCode;
   placeholder?: string;
   value: string | undefined;
+  message: string | undefined;
   onChange: (code: LabFieldCode, text: string) => void;
+  onPlace: (node: View | null) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={onPlace}>
       <Text style={styles.rowTitle}>{title}</Text>
       <TextInput
         accessibilityLabel={title}
@@ -42,10 +48,21 @@ function LabInput({
         placeholder={placeholder || undefined}
         value={value ?? ''}
         onChangeText={text => onChange(code, text)}
-        style={styles.input}
+        style={[styles.input, message !== undefined && fieldErrorBorder]}
       />
+      {message !== undefined && <FieldMessageText>{message}</FieldMessageText>}
     </View>
   );
+}
+
+/** The inputs of the form in drawing order, as card and code: a code may stand in the routine card and a group. */
+function inputsInOrder(gender: string): { card: string; code: LabFieldCode }[] {
+  return [
+    ...rowsForGender(LabNewRoutineTable, gender).map(row => ({ card: 'Routine', code: row.formidxz })),
+    ...HealthGroup.flatMap(group =>
+      rowsForGender(group.data, gender).map(field => ({ card: group.groupid, code: field.typeid })),
+    ),
+  ];
 }
 
 /** The laboratory entry form: the routine card and one card per catalogue group, limited to the user's sex. */
@@ -53,6 +70,12 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
   // Codes in the order they were first typed into: that is the order of the upload's parts.
   const [labValue, setLabValue] = useState<ReadonlyMap<LabFieldCode, string>>(() => new Map());
   const [labZone, setLabZone] = useState<Readonly<Record<string, boolean>>>({});
+  const [messages, setMessages] = useState<Readonly<Record<LabFieldCode, string>>>({});
+  // The input to bring into view once a refused form has been drawn with its messages.
+  const [shownFirst, setShownFirst] = useState<string | undefined>();
+  const places = useRef(new Map<string, View>()).current;
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,8 +84,36 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
     [],
   );
 
-  const setInput = (code: LabFieldCode, text: string) =>
+  useEffect(() => {
+    const place = shownFirst === undefined ? undefined : places.get(shownFirst);
+    if (place && content.current) {
+      place.measureLayout(
+        content.current,
+        (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - 16), animated: true }),
+        () => undefined,
+      );
+    }
+  }, [shownFirst, places]);
+
+  const setInput = (code: LabFieldCode, text: string) => {
     setLabValue(previous => new Map(previous).set(code, text));
+    setMessages(previous => {
+      if (!(code in previous)) {
+        return previous;
+      }
+      const others = { ...previous };
+      delete others[code];
+      return others;
+    });
+  };
+
+  const placeOf = (card: string, code: LabFieldCode) => (node: View | null) => {
+    if (node) {
+      places.set(`${card}/${code}`, node);
+    } else {
+      places.delete(`${card}/${code}`);
+    }
+  };
 
   const toggleFn = (groupid: string) =>
     setLabZone(previous => ({ ...previous, [groupid]: !previous[groupid] }));
@@ -72,7 +123,21 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
       showAlert(EMPTY_FORM_MESSAGE);
       return;
     }
-    addHealthDataFunction(labValue).then(isSaved => {
+    // A typo must not reach the stored record: nothing is sent while an input holds anything but a figure.
+    const refused = refusedNumberKeys([...labValue.keys()], code => labValue.get(code));
+    if (refused.length > 0) {
+      const inputs = inputsInOrder(authentication.gender).filter(input => refused.includes(input.code));
+      setMessages(Object.fromEntries(refused.map(code => [code, NUMBER_ONLY_MESSAGE])));
+      // A message in a closed card would not be seen.
+      setLabZone(previous => ({
+        ...previous,
+        ...Object.fromEntries(inputs.map(input => [input.card, true])),
+      }));
+      setShownFirst(inputs.length > 0 ? `${inputs[0].card}/${inputs[0].code}` : undefined);
+      return;
+    }
+    setShownFirst(undefined);
+    return addHealthDataFunction(labValue).then(isSaved => {
       // A reply that comes after the form was closed opens nothing.
       if (!isMounted.current) {
         return;
@@ -85,64 +150,72 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
     });
   };
 
+  const { onPress: onSave, isBusy } = useBusyPress(saveForm);
   const gender = authentication.gender;
 
   return (
     <View style={styles.screen}>
       <ScrollView
+        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
-            Routine
-          </Text>
-          {rowsForGender(LabNewRoutineTable, gender).map(row => (
-            <LabInput
-              key={row.formidx}
-              title={row.title}
-              code={row.formidxz}
-              placeholder={row.sample}
-              value={labValue.get(row.formidxz)}
-              onChange={setInput}
-            />
-          ))}
+        <View ref={content}>
+          <View style={styles.card}>
+            <Text accessibilityRole="header" style={styles.cardTitle}>
+              Routine
+            </Text>
+            {rowsForGender(LabNewRoutineTable, gender).map(row => (
+              <LabInput
+                key={row.formidx}
+                title={row.title}
+                code={row.formidxz}
+                placeholder={row.sample}
+                value={labValue.get(row.formidxz)}
+                message={messages[row.formidxz]}
+                onChange={setInput}
+                onPlace={placeOf('Routine', row.formidxz)}
+              />
+            ))}
+          </View>
+          {HealthGroup.map(group => {
+            const isOpen = !!labZone[group.groupid];
+            return (
+              <View key={group.groupid} style={styles.card}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={group.name}
+                  accessibilityState={{ expanded: isOpen }}
+                  onPress={() => toggleFn(group.groupid)}
+                  style={styles.cardHead}
+                >
+                  <Text style={styles.cardTitle}>{group.name}</Text>
+                  <View style={styles.pill}>
+                    <Text style={styles.pillText}>Expand</Text>
+                  </View>
+                </Pressable>
+                {isOpen
+                  ? rowsForGender(group.data, gender).map(field => (
+                      <LabInput
+                        key={field.typeid}
+                        title={field.enname}
+                        code={field.typeid}
+                        placeholder={field.unit}
+                        value={labValue.get(field.typeid)}
+                        message={messages[field.typeid]}
+                        onChange={setInput}
+                        onPlace={placeOf(group.groupid, field.typeid)}
+                      />
+                    ))
+                  : null}
+              </View>
+            );
+          })}
         </View>
-        {HealthGroup.map(group => {
-          const isOpen = !!labZone[group.groupid];
-          return (
-            <View key={group.groupid} style={styles.card}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={group.name}
-                accessibilityState={{ expanded: isOpen }}
-                onPress={() => toggleFn(group.groupid)}
-                style={styles.cardHead}
-              >
-                <Text style={styles.cardTitle}>{group.name}</Text>
-                <View style={styles.pill}>
-                  <Text style={styles.pillText}>Expand</Text>
-                </View>
-              </Pressable>
-              {isOpen
-                ? rowsForGender(group.data, gender).map(field => (
-                    <LabInput
-                      key={field.typeid}
-                      title={field.enname}
-                      code={field.typeid}
-                      placeholder={field.unit}
-                      value={labValue.get(field.typeid)}
-                      onChange={setInput}
-                    />
-                  ))
-                : null}
-            </View>
-          );
-        })}
       </ScrollView>
       <View style={styles.footer}>
-        <PillButton title="Save" color={DEEP_PINK} onPress={saveForm} />
+        <PillButton title="Save" color={DEEP_PINK} onPress={onSave} isBusy={isBusy} />
       </View>
     </View>
   );

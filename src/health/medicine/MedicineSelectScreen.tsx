@@ -128,7 +128,6 @@ export function MedicineSelectScreen({
       <TextInput
         style={styles.search}
         placeholder="Type You Medicine"
-        placeholderTextColor={colors.textMuted}
         returnKeyType="search"
         accessibilityLabel="Type You Medicine"
         value={box}

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../ui';
+import { placeholderColor as defaultPlaceholderColor, Text } from '../ui';
 
 interface SheetProps {
   isOpen: boolean;
@@ -61,7 +61,7 @@ export function PickerField({
       onPress={onPress}
       style={[styles.field, style]}
     >
-      <Text style={[styles.fieldText, textStyle, isPlaceholder && { color: placeholderColor ?? '#9e9e9e' }]}>
+      <Text style={[styles.fieldText, textStyle, isPlaceholder && { color: placeholderColor ?? defaultPlaceholderColor() }]}>
         {text}
       </Text>
     </Pressable>

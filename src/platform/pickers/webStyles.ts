@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { placeholderColor as defaultPlaceholderColor } from '../ui';
 
 /** The browser's own control, drawn like the app's text fields. */
 export function controlStyle(
   textStyle: StyleProp<TextStyle>,
   isPlaceholder: boolean,
-  placeholderColor = '#9e9e9e',
+  placeholderColor = defaultPlaceholderColor(),
 ): CSSProperties {
   const text = StyleSheet.flatten(textStyle) ?? {};
   return {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
 export interface PillButtonProps {
@@ -9,16 +9,28 @@ export interface PillButtonProps {
   variant?: 'filled' | 'outlined' | 'white';
   color: string;
   disabled?: boolean;
+  /** While its operation runs: a spinner beside the title, and presses do nothing. */
+  isBusy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function PillButton({ title, onPress, variant = 'filled', color, disabled, style }: PillButtonProps) {
+export function PillButton({
+  title,
+  onPress,
+  variant = 'filled',
+  color,
+  disabled,
+  isBusy = false,
+  style,
+}: PillButtonProps) {
   const isFilled = variant === 'filled';
+  const textColor = isFilled ? '#fff' : color;
+  const isOff = !!disabled || isBusy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: isOff, busy: isBusy }}
+      disabled={isOff}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -29,7 +41,10 @@ export function PillButton({ title, onPress, variant = 'filled', color, disabled
         style,
       ]}
     >
-      <Text style={[styles.title, { color: isFilled ? '#fff' : color }]}>{title}</Text>
+      <View style={styles.content}>
+        {isBusy && <ActivityIndicator size="small" color={textColor} style={styles.spinner} />}
+        <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -44,6 +59,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginVertical: 6,
   },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 8 },
   title: { fontSize: 16, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
 });

@@ -10,18 +10,35 @@ import {
 
 let defaultTextStyle: StyleProp<TextStyle>;
 let defaultTextInputStyle: StyleProp<TextStyle>;
+// Without a colour of its own a placeholder may be drawn like typed text (the browser build).
+let defaultPlaceholderColor = '#6c757d';
 
 /** Set once at start; a control's own style still overrides it field by field. */
-export function setDefaultTextStyles(text: StyleProp<TextStyle>, textInput: StyleProp<TextStyle>): void {
+export function setDefaultTextStyles(
+  text: StyleProp<TextStyle>,
+  textInput: StyleProp<TextStyle>,
+  placeholderColor?: string,
+): void {
   defaultTextStyle = text;
   defaultTextInputStyle = textInput;
+  if (placeholderColor) {
+    defaultPlaceholderColor = placeholderColor;
+  }
 }
+
+/** The colour of every placeholder: of text inputs, and of pickers and date fields while nothing is chosen. */
+export const placeholderColor = (): string => defaultPlaceholderColor;
 
 export function Text({ style, ...props }: TextProps) {
   return <NativeText {...props} style={[defaultTextStyle, style]} />;
 }
 
 export const TextInput = React.forwardRef<NativeTextInput, TextInputProps>(({ style, ...props }, ref) => (
-  <NativeTextInput ref={ref} {...props} style={[defaultTextInputStyle, style]} />
+  <NativeTextInput
+    ref={ref}
+    placeholderTextColor={defaultPlaceholderColor}
+    {...props}
+    style={[defaultTextInputStyle, style]}
+  />
 ));
 TextInput.displayName = 'TextInput';

@@ -16,8 +16,6 @@ import {
   type VisitRecord,
 } from './visitSlice';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
-
 interface VisitOrderAnswer {
   number?: number;
 }
@@ -44,33 +42,40 @@ async function signedInUser(): Promise<{ userid: string; sessionToken: string } 
   return user && sessionToken ? { userid: user.get('userid'), sessionToken } : null;
 }
 
-/** Reloads today's open visits with their queue numbers; resolves when it has dispatched the result. */
+async function openVisitsOfToday(user: { userid: string; sessionToken: string }): Promise<QueuedVisit[]> {
+  const rows = await new Parse.Query('Visit')
+    .equalTo('userid', user.userid)
+    .equalTo('date', today())
+    .equalTo('is_finish', false)
+    .include('partner')
+    .find({ sessionToken: user.sessionToken });
+  const visits = await Promise.all(
+    rows.map(async row => {
+      const visit = toPlain<VisitRecord>(row);
+      try {
+        return queuedVisit(visit, await queueNumber(visit, user.sessionToken));
+      } catch {
+        // A visit whose queue number cannot be had is left out; the others go on.
+        return null;
+      }
+    }),
+  );
+  return visits.filter((visit): visit is QueuedVisit => visit !== null);
+}
+
+/**
+ * Reloads today's open visits with their queue numbers; resolves when it has dispatched the result. With
+ * nobody signed in (a return to the foreground at the welcome screen) there is nothing to load and nothing
+ * to report.
+ */
 export const visitFetch = (): AppThunk => async (dispatch, _getState, { session }) => {
   const guarded = session.guard(dispatch);
   guarded(incrementProgress());
   try {
     const user = await signedInUser();
-    if (!user) {
-      throw new Error(NO_SIGNED_IN_USER);
+    if (user) {
+      guarded(visitFetchSuccess(await openVisitsOfToday(user)));
     }
-    const rows = await new Parse.Query('Visit')
-      .equalTo('userid', user.userid)
-      .equalTo('date', today())
-      .equalTo('is_finish', false)
-      .include('partner')
-      .find({ sessionToken: user.sessionToken });
-    const visits = await Promise.all(
-      rows.map(async row => {
-        const visit = toPlain<VisitRecord>(row);
-        try {
-          return queuedVisit(visit, await queueNumber(visit, user.sessionToken));
-        } catch {
-          // A visit whose queue number cannot be had is left out; the others go on.
-          return null;
-        }
-      }),
-    );
-    guarded(visitFetchSuccess(visits.filter((visit): visit is QueuedVisit => visit !== null)));
   } catch (error) {
     guarded(visitFetchFailure(failureMessage(error)));
   }

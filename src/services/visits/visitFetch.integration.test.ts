@@ -4,7 +4,7 @@ import { queueNumber } from '../../../server/kvt/routes/visits';
 import { Parse } from '../../platform/backend';
 import { dayjs, today } from '../../platform/dates';
 import { freshDevice, makeUser, connectTestBackend } from '../../testing/backend';
-import { NO_SIGNED_IN_USER, visitFetch } from './visitActions';
+import { visitFetch } from './visitActions';
 
 const stack = connectTestBackend();
 const ORDER_PATH = '/service/visit/order';
@@ -96,10 +96,10 @@ describe('visitFetch against the backend and the queue-number service', () => {
     expect(store.getState().error.isError).toBe(false);
   });
 
-  it('sets the error record and keeps the list when nobody is signed in', async () => {
+  it('ends quietly when nobody is signed in: no error record for the welcome screen to show', async () => {
     const store = await freshDevice();
     await store.dispatch(visitFetch());
-    expect(store.getState().error).toEqual({ isError: true, message: NO_SIGNED_IN_USER });
+    expect(store.getState().error).toEqual({ isError: false, message: '' });
     expect(store.getState().visit).toEqual([]);
     expect(store.getState().progress).toBe(0);
   });
