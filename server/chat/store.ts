@@ -75,12 +75,13 @@ export class ChatStore {
       return undefined;
     }
     const detail = await this.backend.first('UserDetail', { userid });
-    const embedded = (detail?.user ?? {}) as { username?: string; avatar?: string };
+    const embedded = (detail?.user ?? {}) as { avatar?: string };
     const peer: ChatPeer = {
       objectId: (detail?.objectId ?? user.objectId) as string,
       userid,
       user: {
-        username: embedded.username || (user.username as string),
+        // The account's own name, unique, never a copy its owner could edit.
+        username: user.username as string,
         avatar: embedded.avatar || ((user as Row & { avatar?: string }).avatar ?? '') || 'default.png',
       },
     };
