@@ -1,14 +1,6 @@
 import React, { useReducer, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAvoidingScreen } from '../../platform/keyboard';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import type { SignedInParamList } from '../../app/navigation/routes';
 import type { NavigationProp } from '../../platform/navigation';
@@ -355,6 +347,9 @@ function EntryBox({ box, onChoose, ...parts }: { box: BoxName } & DrawnRecord) {
  * "Log Your Health Data": the boxes of the route's mode and the routine card "Other". The entry lives outside the
  * drawn state: typing stores text without a redraw, and only a choice redraws the screen.
  */
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
 export function RtHealthDataNewScreen({
   authentication,
   navigation,
@@ -365,6 +360,7 @@ export function RtHealthDataNewScreen({
 }: RtHealthDataNewScreenProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const formVal = useRef<RtHealthData | null>(null);
+  const upload = useRef<Promise<unknown> | null>(null);
   if (formVal.current === null) {
     formVal.current = initialRecord(textParam(navigation, 'mode', 'bmi'), now());
   }
@@ -406,9 +402,23 @@ export function RtHealthDataNewScreen({
       showFirst(refused[0]);
       return;
     }
+    // One press, one upload: where the screen stays (the composer not there yet), presses while it runs do nothing.
+    if (upload.current) {
+      return;
+    }
     const backSel = textParam(navigation, 'backSel', 'Timeline');
     const mode = textParam(navigation, 'mode', 'NO-ID');
-    rtClinicDataSendFunction(recordToSend(record), mode);
+    const sending = rtClinicDataSendFunction(recordToSend(record), mode);
+    if (isThenable(sending)) {
+      const running = Promise.resolve(sending)
+        .catch(() => undefined)
+        .finally(() => {
+          if (upload.current === running) {
+            upload.current = null;
+          }
+        });
+      upload.current = running;
+    }
     lastActionSettingFunction(lastActionText(mode), LAST_ACTION_SUBTEXT, LAST_ACTION_TYPE, []);
     fetchHealthFunction();
     if (kind !== 'justSave' && mode === 'dm') {
@@ -421,7 +431,7 @@ export function RtHealthDataNewScreen({
   const isDm = textParam(navigation, 'mode', 'NO-ID') === 'dm';
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.screen}>
       <View style={styles.titleBar}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Log Your Health Data
@@ -486,7 +496,7 @@ export function RtHealthDataNewScreen({
           </Pressable>
         ) : null}
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 
