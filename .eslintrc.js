@@ -1,3 +1,31 @@
+const ownText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from src/platform/ui.',
+  allowTypeImports: true,
+};
+
+// One entry per module: a second entry naming 'react-native' would replace the first.
+const ownTextAndNoDevice = {
+  name: 'react-native',
+  importNames: [
+    'Text',
+    'Alert',
+    'AppState',
+    'BackHandler',
+    'Keyboard',
+    'KeyboardAvoidingView',
+    'Linking',
+    'PermissionsAndroid',
+    'Platform',
+    'StatusBar',
+    'Vibration',
+  ],
+  message:
+    'Use Text from src/platform/ui; device and platform APIs live behind src/platform (keyboard, statusBar, device, alerts, …).',
+  allowTypeImports: true,
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -11,26 +39,21 @@ module.exports = {
   },
   ignorePatterns: ['node_modules/', 'android/', 'ios/', 'web/dist/', 'coverage/', '.data/', 'test-results/'],
   overrides: [
-    { files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'web/**', '*.config.js'], env: { node: true } },
+    {
+      files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'web/**', '*.config.js'],
+      env: { node: true },
+    },
     {
       // Texts take the app's default face and size only through our own controls.
-      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
       excludedFiles: ['src/platform/ui/**', '**/*.test.ts', '**/*.test.tsx', '**/*.fixture.tsx'],
-      rules: {
-        '@typescript-eslint/no-restricted-imports': [
-          'error',
-          {
-            paths: [
-              {
-                name: 'react-native',
-                importNames: ['Text'],
-                message: 'Use Text from src/platform/ui.',
-                allowTypeImports: true,
-              },
-            ],
-          },
-        ],
-      },
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ownText] }] },
+    },
+    {
+      // Features reach the device only through src/platform.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/*.fixture.tsx'],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ownTextAndNoDevice] }] },
     },
     {
       files: ['*.mjs'],

@@ -5,6 +5,15 @@ import { startTestStack } from '../server/testing/stack';
 
 const root = path.resolve(__dirname, '..');
 
+/** The chat service's addresses on the app's origin, where the preview server passes them on. */
+export function chatThroughOrigin(settings: Record<string, unknown>, port: string | number) {
+  const live = settings.CHAT_LIVE_QUERY as Record<string, unknown>;
+  return {
+    CHAT_URL: `http://127.0.0.1:${port}${new URL(String(settings.CHAT_URL)).pathname}`,
+    CHAT_LIVE_QUERY: { ...live, serverURL: `ws://127.0.0.1:${port}${new URL(String(live.serverURL)).pathname}` },
+  };
+}
+
 async function waitForPage(url: string, ms = 60_000) {
   const until = Date.now() + ms;
   for (;;) {
@@ -32,9 +41,14 @@ export default async function globalSetup() {
   const settingsFile = path.join(root, 'test-results', 'e2e-settings.json');
   fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
   // The app reaches the web service through its own origin, where the preview server passes the calls on.
-  const settings = { ...stack.appSettings, KVT_HOST: `http://127.0.0.1:${port}` };
+  const settings = { ...stack.appSettings, KVT_HOST: `http://127.0.0.1:${port}`, ...chatThroughOrigin(stack.appSettings, port) };
   fs.writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
-  const env = { ...process.env, QUORVIA_SETTINGS: settingsFile, QUORVIA_WEB_SERVICE_PROXY: stack.urls.kvt };
+  const env = {
+    ...process.env,
+    QUORVIA_SETTINGS: settingsFile,
+    QUORVIA_WEB_SERVICE_PROXY: stack.urls.kvt,
+    QUORVIA_CHAT_SERVICE_PROXY: new URL(stack.urls.chat).origin,
+  };
 
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], {
     cwd: root,
@@ -59,6 +73,8 @@ export default async function globalSetup() {
 
   Object.assign(process.env, {
     QUORVIA_E2E_KVT_URL: stack.urls.kvt,
+    QUORVIA_E2E_CHAT_URL: stack.urls.chat,
+    QUORVIA_E2E_CHAT_KEY: String(stack.appSettings.CHAT_API_KEY),
     QUORVIA_E2E_OTP_URL: stack.urls.otp,
     QUORVIA_E2E_PARSE_URL: stack.urls.parse,
     QUORVIA_E2E_APP_ID: stack.appId,

@@ -24,5 +24,5 @@ test('after sign-in and consent the tab bar shows, and the Inbox header switches
 
   await page.getByRole('tab', { name: 'เพื่อน' }).click();
   await expect(page.getByRole('tab', { name: 'เพื่อน' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Your Health Program' })).toBeVisible();
 });

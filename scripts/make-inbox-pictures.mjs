@@ -2,35 +2,10 @@
 //   node scripts/make-inbox-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { encodePng } from './lib/png.mjs';
+import { box, circle, line, minus, ring, union } from './lib/softShapes.mjs';
 
 /** pixel(x, y) → [r, g, b, a], sampled at the pixel's centre. */
 const png = (width, height, pixel) => encodePng(width, height, (px, py) => pixel(px + 0.5, py + 0.5));
-
-// Shapes give a coverage from 0 to 1 with a one-pixel soft edge.
-const edge = d => Math.max(0, Math.min(1, 0.5 - d));
-const circle = (cx, cy, r) => (x, y) => edge(Math.hypot(x - cx, y - cy) - r);
-const ring = (cx, cy, r, w) => (x, y) => edge(Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2);
-const box =
-  (x0, y0, x1, y1, r = 0) =>
-  (x, y) => {
-    const dx = Math.max(x0 + r - x, x - (x1 - r), 0);
-    const dy = Math.max(y0 + r - y, y - (y1 - r), 0);
-    const outside = Math.hypot(dx, dy) - r;
-    const inner = Math.min(Math.max(x0 + r - x, x - (x1 - r)), Math.max(y0 + r - y, y - (y1 - r)), 0);
-    return edge(dx > 0 || dy > 0 ? outside : inner - r);
-  };
-const line = (ax, ay, bx, by, w) => (x, y) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return edge(Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - w / 2);
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.max(...shapes.map(s => s(x, y)));
-const minus = (a, b) => (x, y) => Math.max(0, a(x, y) - b(x, y));
 
 /** Layers from bottom to top, each [shape, [r, g, b]], on a clear or coloured ground. */
 function picture(width, height, layers, ground = null) {

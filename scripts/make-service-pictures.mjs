@@ -77,6 +77,8 @@ const pictures = {
     ...Object.fromEntries(
       Object.entries(partners).map(([acronym, color]) => [`${acronym}.png`, logo(color)]),
     ),
+    // A health program whose partner gives no icon of its own.
+    'partner.png': logo(slate),
     // Posts and articles without a picture of their own: hills under a sun.
     'default.png': layeredPng(240, 160, 24, [
       [sky, () => true],

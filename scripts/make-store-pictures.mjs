@@ -2,28 +2,12 @@
 // and the four covers of /graphics/shop.php) as PNG files: node scripts/make-store-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './lib/png.mjs';
+import { box, circle, line, minus, ring, union } from './lib/softShapes.mjs';
 
 const folder = new URL('../server/kvt/files/misc_img/', import.meta.url);
 mkdirSync(folder, { recursive: true });
 const save = (name, data) => writeFileSync(new URL(name, folder), data);
 
-// Shapes give a coverage from 0 to 1 with a one-pixel soft edge.
-const edge = d => Math.max(0, Math.min(1, 0.5 - d));
-const circle = (cx, cy, r) => (x, y) => edge(Math.hypot(x - cx, y - cy) - r);
-const ring = (cx, cy, r, w) => (x, y) => edge(Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2);
-const box =
-  (x0, y0, x1, y1, r = 0) =>
-  (x, y) => {
-    const dx = Math.max(x0 + r - x, x - (x1 - r), 0);
-    const dy = Math.max(y0 + r - y, y - (y1 - r), 0);
-    return edge(Math.hypot(dx, dy) - r);
-  };
-const line = (ax, ay, bx, by, w) => (x, y) => {
-  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
-  return edge(Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - w / 2);
-};
-const union = (...shapes) => (x, y) => Math.max(...shapes.map(s => s(x, y)));
-const minus = (a, b) => (x, y) => Math.max(0, a(x, y) - b(x, y));
 // The heart curve (x² + y² − 1)³ ≤ x²y³, sampled 4 × 4 for a soft edge.
 const heart = (cx, cy, s) => (x, y) => {
   let hits = 0;

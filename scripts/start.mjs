@@ -48,10 +48,28 @@ const webPort = Number(process.env.QUORVIA_WEB_PORT ?? 5173);
 const local = JSON.parse(fs.readFileSync(process.env.QUORVIA_SETTINGS ?? 'config/local.json', 'utf8'));
 const webSettings = path.resolve('.data/web-settings.json');
 fs.mkdirSync(path.dirname(webSettings), { recursive: true });
-fs.writeFileSync(webSettings, JSON.stringify({ ...local, KVT_HOST: `http://127.0.0.1:${webPort}` }, null, 2));
+// The chat service likewise: its REST calls and live-query socket go through the app's address.
+const onWebPort = address => {
+  const url = new URL(address);
+  return `${url.protocol}//127.0.0.1:${webPort}${url.pathname}`;
+};
+fs.writeFileSync(
+  webSettings,
+  JSON.stringify(
+    {
+      ...local,
+      KVT_HOST: `http://127.0.0.1:${webPort}`,
+      CHAT_URL: onWebPort(local.CHAT_URL),
+      CHAT_LIVE_QUERY: { ...local.CHAT_LIVE_QUERY, serverURL: onWebPort(local.CHAT_LIVE_QUERY.serverURL) },
+    },
+    null,
+    2,
+  ),
+);
 start('the browser build', ['node_modules/vite/bin/vite.js', '--config', 'web/vite.config.ts'], {
   ...process.env,
   QUORVIA_SETTINGS: webSettings,
   QUORVIA_WEB_SERVICE_PROXY: local.KVT_HOST,
+  QUORVIA_CHAT_SERVICE_PROXY: new URL(local.CHAT_URL).origin,
 });
 console.log(`\nQuorvia: open http://127.0.0.1:${webPort} once the stack prints its addresses.\n`);

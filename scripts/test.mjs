@@ -20,8 +20,5 @@ run('unit and backend tests', node, [...jest, '--selectProjects', 'app', 'server
 // One shared stack: its stand-ins' request logs and scripted answers are global, so these run one file at a time
 // (and the clients' live sockets of the last file must not keep the run open after its results).
 run('app against the local stack', node, [...jest, '--selectProjects', 'integration', '--runInBand', '--forceExit'], { TZ: 'Asia/Bangkok' });
-run('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test', '--config', 'e2e/playwright.config.ts'], {
-  CHROMIUM_PATH: chromium,
-  TZ: 'Asia/Bangkok',
-});
+run('browser tests', node, ['scripts/e2e.mjs'], { CHROMIUM_PATH: chromium });
 console.log('\n✓ all tests passed');

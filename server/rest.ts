@@ -22,6 +22,8 @@ export interface RestOptions {
   appId: string;
   masterKey?: string;
   sessionToken?: string;
+  /** Sent as the device's installation id, as the app's client does with every request. */
+  installationId?: string;
 }
 
 export type Row = Record<string, unknown> & { objectId: string };
@@ -30,12 +32,22 @@ export class ParseRest {
   constructor(readonly options: RestOptions) {}
 
   withSession(sessionToken: string | undefined): ParseRest {
-    return new ParseRest({ url: this.options.url, appId: this.options.appId, sessionToken });
+    return new ParseRest({
+      url: this.options.url,
+      appId: this.options.appId,
+      sessionToken,
+      installationId: this.options.installationId,
+    });
+  }
+
+  /** The same client speaking from the device with this installation id. */
+  onDevice(installationId: string): ParseRest {
+    return new ParseRest({ ...this.options, installationId });
   }
 
   /** Without any key or session: what an anonymous client may do. */
   anonymous(): ParseRest {
-    return new ParseRest({ url: this.options.url, appId: this.options.appId });
+    return new ParseRest({ url: this.options.url, appId: this.options.appId, installationId: this.options.installationId });
   }
 
   async request<T = unknown>(method: string, path: string, body?: unknown): Promise<RestAnswer<T>> {
@@ -45,6 +57,9 @@ export class ParseRest {
     }
     if (this.options.sessionToken) {
       headers['X-Parse-Session-Token'] = this.options.sessionToken;
+    }
+    if (this.options.installationId) {
+      headers['X-Parse-Installation-Id'] = this.options.installationId;
     }
     if (body !== undefined) {
       headers['Content-Type'] = 'application/json';

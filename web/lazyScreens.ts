@@ -39,6 +39,7 @@ interface LazyScreensOptions {
 function lazyScreens({ name, registry, module, standIn, isLazy }: LazyScreensOptions): Plugin {
   const file = path.join(...registry.split('/'));
   const resolved = `\0${module}`;
+  const placeholder = `__${name}_file__`;
   let exports = '';
   return {
     name,
@@ -75,9 +76,20 @@ function lazyScreens({ name, registry, module, standIn, isLazy }: LazyScreensOpt
         return null;
       }
       exports = reexports.join('\n');
+      // A browser keeps a module whose fetch failed as failed for the page's life: another try asks for the
+      // same file under a fresh address (the file's name is known only once the bundle is written).
       const prelude = [
         `import { ${standIn.name} } from '${standIn.from}';`,
-        `const loadScreens = () => import(${JSON.stringify(module)});`,
+        'let screensLoading;',
+        'let screensAttempt = 0;',
+        'const loadScreens = () =>',
+        '  (screensLoading ??= (screensAttempt++ === 0',
+        `    ? import(${JSON.stringify(module)})`,
+        `    : import(/* @vite-ignore */ new URL(${JSON.stringify(placeholder)} + '?attempt=' + screensAttempt, import.meta.url).href)`,
+        '  ).catch(error => {',
+        '    screensLoading = undefined;',
+        '    throw error;',
+        '  }));',
       ];
       // The stand-ins go after the last import, before the registry that uses them.
       const lines = rewritten.split('\n');
@@ -89,6 +101,22 @@ function lazyScreens({ name, registry, module, standIn, isLazy }: LazyScreensOpt
       });
       lines.splice(last + 1, 0, ...prelude, ...standIns);
       return { code: lines.join('\n'), map: null };
+    },
+    generateBundle(_options, bundle) {
+      const screensFile = Object.values(bundle).find(
+        output => output.type === 'chunk' && output.facadeModuleId === resolved,
+      )?.fileName;
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.code.includes(placeholder)) {
+          continue;
+        }
+        if (!screensFile) {
+          this.error(`${name}: the screens' file is missing from the bundle`);
+        }
+        const relative = path.posix.relative(path.posix.dirname(output.fileName), screensFile);
+        // The minifier may have joined the placeholder's text with its neighbours: the name goes in in place.
+        output.code = output.code.split(placeholder).join(`./${relative}`);
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { lazyAuthScreens, lazySignedInScreens } from './lazyScreens';
 
@@ -14,11 +14,18 @@ const port = Number(process.env.QUORVIA_WEB_PORT ?? 5173);
 // share the app's origin, so that the browser build's web views can carry the page bridge (a browser lets an app
 // script only frames of its own origin, and a frame's load cannot carry headers otherwise).
 const webService = process.env.QUORVIA_WEB_SERVICE_PROXY;
-const proxy = webService
+// QUORVIA_CHAT_SERVICE_PROXY likewise names the chat service's origin: its REST calls and its live query's socket
+// then come from the app's own origin, which a browser lets through without asking the service about CORS.
+const chatService = process.env.QUORVIA_CHAT_SERVICE_PROXY;
+const webServiceProxy: Record<string, ProxyOptions> = webService
   ? Object.fromEntries(
       ['/mobile', '/files', '/graphics', '/api', '/service', '/aidoc'].map(prefix => [prefix, { target: webService, changeOrigin: true, xfwd: true }]),
     )
-  : undefined;
+  : {};
+const chatProxy: Record<string, ProxyOptions> = chatService
+  ? { '/chat': { target: chatService, changeOrigin: true, ws: true } }
+  : {};
+const proxy = webService || chatService ? { ...webServiceProxy, ...chatProxy } : undefined;
 
 export default defineConfig({
   root: __dirname,

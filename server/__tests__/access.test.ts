@@ -173,7 +173,8 @@ const rows = new Map<string, string>();
 
 beforeAll(async () => {
   stack = await startTestStack();
-  owner = await signUpUser(stack.client(), 'owner');
+  const ownerDevice = crypto.randomUUID();
+  owner = await signUpUser(stack.client().onDevice(ownerDevice), 'owner');
   other = await signUpUser(stack.client(), 'other');
   rows.set('_User', owner.objectId);
   for (const fixture of ownedFixtures) {
@@ -182,7 +183,7 @@ beforeAll(async () => {
     rows.set(fixture.className, objectId);
   }
   const installation = await owner.session.request<{ objectId: string }>('POST', '/installations', {
-    installationId: crypto.randomUUID(),
+    installationId: ownerDevice,
     deviceType: 'android',
     pushType: 'gcm',
     deviceToken: 'device-token-owner',

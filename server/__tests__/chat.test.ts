@@ -232,11 +232,22 @@ describe('demo chats', () => {
           : undefined,
     };
     const store = new ChatStore(backend as never);
-    expect(await store.seedDemo([...people, { username: 'drsuda', userid: 'u-suda' }])).toBe(1);
+    const startedAt = new Date().toISOString();
+    expect(await store.seedDemo([...people, { username: 'drsuda', userid: 'u-suda' }])).toBe(2);
     expect(await store.seedDemo(people)).toBe(0);
-    const [chat] = store.conversationsOf('u-somchai');
-    expect(chat.members).toEqual(['u-somchai', 'u-prasert']);
-    expect(store.messagesOf(chat.objectId).map(m => m.authorId)).toEqual(['u-prasert', 'u-somchai', 'u-prasert', 'u-somchai']);
-    expect(store.conversationsOf('u-malee')).toEqual([]);
+    const chats = store.conversationsOf('u-somchai');
+    expect(chats.map(chat => chat.members).sort()).toEqual([
+      ['u-somchai', 'u-malee'],
+      ['u-somchai', 'u-prasert'],
+    ]);
+    const withDoctor = store.between('u-somchai', 'u-prasert')!;
+    const messages = store.messagesOf(withDoctor.objectId);
+    // More than a page, so that earlier messages can be loaded; the two take turns, the patient first.
+    expect(messages.length).toBeGreaterThan(30);
+    expect(messages.slice(-4).map(m => m.authorId)).toEqual(['u-prasert', 'u-somchai', 'u-prasert', 'u-somchai']);
+    const times = messages.map(m => m.createdAt).reverse();
+    expect(times).toEqual([...times].sort());
+    expect(times[times.length - 1] < startedAt).toBe(true);
+    expect(store.conversationsOf('u-malee').map(chat => chat.members)).toEqual([['u-somchai', 'u-malee']]);
   });
 });

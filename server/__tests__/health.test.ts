@@ -119,6 +119,39 @@ describe('health programs and their doctors', () => {
     expect(await (await call(await patientOf(), 'POST', '/mobile/api/clinicservice')).json()).toEqual([]);
   });
 
+  async function seedSession(username: string): Promise<TestUser> {
+    const { objectId, sessionToken } = await stack.client().anonymous().logIn(username, 'quorvia123');
+    return { objectId, userid: seedUsers.find(u => u.username === username)!.userid, username, password: '', sessionToken, session: stack.client().withSession(sessionToken) };
+  }
+
+  test('the seed: somchai is in both hospitals’ programs, wichai in none; the program pages they name load anywhere', async () => {
+    const programsOf = async (username: string, extra: Record<string, string> = {}) => {
+      const user = await seedSession(username);
+      const response = await fetch(`${stack.urls.kvt}/mobile/api/clinicservice`, {
+        method: 'POST',
+        headers: { ...headers(user), ...extra },
+      });
+      return (await response.json()) as { servicetype: string; serviceurl: string; act: { actType: string; actValue: string }[] }[];
+    };
+    const programs = await programsOf('somchai');
+    expect(programs.map(p => p.servicetype)).toEqual(['dmht', 'homeward']);
+    expect(await programsOf('wichai')).toEqual([]);
+    const kinds = new Set(programs.flatMap(p => p.act.map(a => (a.actType === 'Web' ? 'Web' : a.actValue))));
+    expect([...kinds].sort()).toEqual(['Web', 'bp', 'covidward', 'dm']);
+    // Behind the browser build's proxy the addresses name the proxy, the app's own service origin.
+    const proxied = await programsOf('somchai', { 'X-Forwarded-Host': '127.0.0.1:5999', 'X-Forwarded-Proto': 'http' });
+    expect(proxied[0].serviceurl).toMatch(/^http:\/\/127\.0\.0\.1:5999\/mobile\/micro\/clinic\?service=dmht&/);
+
+    const page = await fetch(programs[0].serviceurl.replace(/^https?:\/\/[^/]+/, stack.urls.kvt));
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('<h1>คลินิกเบาหวานและความดันโลหิตสูง</h1>');
+    expect(html).toContain('headers: none');
+    const unknown = await (await fetch(`${stack.urls.kvt}/mobile/micro/clinic?service=%3Cscript%3E`)).text();
+    expect(unknown).toContain('<h1>โครงการสุขภาพ</h1>');
+    expect(unknown).not.toContain('<script>alert');
+  });
+
   test('the backend answers the public profile fields of the caller’s program doctors and of no one else', async () => {
     const patient = await patientOf(qhn);
     const stranger = await signUpUser(stack.client(), 'stranger');

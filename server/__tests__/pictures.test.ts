@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { storeCatalogue } from '../kvt/routes/store';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 
@@ -57,9 +58,18 @@ async function seededPictures(): Promise<string[]> {
   for (const row of await backend.find('UserHealth', {}, { limit: 1000 })) {
     add('report', row.imgcover);
   }
-  // Names the app and the stand-in's own answers use: the medicine and article fall-backs, the health
+  for (const item of Object.values(storeCatalogue).flat()) {
+    add('misc_img', item.picture);
+  }
+  // Names the app and the stand-in's own answers use: the medicine, article and health program fall-backs, the health
   // assistant's picture and the health programs' pictures.
-  for (const name of ['misc_img/med1.png', 'misc_img/med3.png', 'misc_img/a1.png', 'usr_img/default.png']) {
+  for (const name of [
+    'misc_img/med1.png',
+    'misc_img/med3.png',
+    'misc_img/a1.png',
+    'usr_img/default.png',
+    'usr_img/partner.png',
+  ]) {
     files.add(name);
   }
   for (const name of ['clinic/dmht.png', 'clinic/homeward.png']) {

@@ -75,12 +75,13 @@ export class ChatStore {
       return undefined;
     }
     const detail = await this.backend.first('UserDetail', { userid });
-    const embedded = (detail?.user ?? {}) as { username?: string; avatar?: string };
+    const embedded = (detail?.user ?? {}) as { avatar?: string };
     const peer: ChatPeer = {
       objectId: (detail?.objectId ?? user.objectId) as string,
       userid,
       user: {
-        username: embedded.username || (user.username as string),
+        // The account's own name, unique, never a copy its owner could edit.
+        username: user.username as string,
         avatar: embedded.avatar || ((user as Row & { avatar?: string }).avatar ?? '') || 'default.png',
       },
     };
@@ -120,8 +121,9 @@ export class ChatStore {
     return this.messages.filter(message => message.conversationId === conversationId).reverse();
   }
 
-  addMessage(conversationId: string, authorId: string, text: string): StoredMessage {
-    const at = this.now();
+  /** `sentAt` (an earlier time) only for the seed: what users send is stamped now. */
+  addMessage(conversationId: string, authorId: string, text: string, sentAt?: string): StoredMessage {
+    const at = sentAt ?? this.now();
     const message: StoredMessage = {
       objectId: newId(),
       conversationId,
@@ -149,9 +151,12 @@ export class ChatStore {
         continue;
       }
       const conversation = this.createConversation(a, b);
-      for (const [speaker, text] of chat.messages) {
-        this.addMessage(conversation.objectId, speaker === 0 ? a : b, text);
-      }
+      // Spread over the days before now, oldest first, so that the chat shows days and the list ages.
+      const start = Date.now() - (chat.messages.length + 1) * SEED_MESSAGE_GAP_MS;
+      chat.messages.forEach(([speaker, text], index) => {
+        const sentAt = new Date(start + index * SEED_MESSAGE_GAP_MS).toISOString();
+        this.addMessage(conversation.objectId, speaker === 0 ? a : b, text, sentAt);
+      });
       written += 1;
     }
     return written;
@@ -189,22 +194,76 @@ export class ChatStore {
   }
 }
 
-/** A consultation between two people of the seed, so that a developer signing in finds a chat. */
-export const demoChats: { between: [string, string]; messages: [number, string][] }[] = [
+const SEED_MESSAGE_GAP_MS = 5 * 60 * 60 * 1000;
+
+type Line = [number, string];
+
+/** Daily readings sent by one side and answered by the other, a day's pair each. */
+function readings(count: number, reading: (day: number) => string, answers: string[]): Line[] {
+  return Array.from({ length: count }, (_, day): Line[] => [
+    [0, reading(day)],
+    [1, answers[day % answers.length]],
+  ]).flat();
+}
+
+/**
+ * Chats between people of the seed, so that a developer signing in finds them. Each seed user has one whose
+ * history is longer than a page (30), so that earlier messages can be loaded.
+ */
+export const demoChats: { between: [string, string]; messages: Line[] }[] = [
   {
     between: ['somchai', 'drprasert'],
     messages: [
       [0, 'สวัสดีครับคุณหมอ ช่วงนี้ความดันขึ้นลงบ่อยครับ'],
       [1, 'สวัสดีครับ วัดความดันวันละกี่ครั้งครับ ค่าล่าสุดเท่าไหร่'],
       [0, 'เช้ากับเย็นครับ เมื่อเช้าได้ 142/91'],
-      [1, 'ลดเค็มและเดินวันละ 30 นาทีนะครับ สัปดาห์หน้านัดคุยกันอีกครั้งครับ'],
+      [1, 'ลดเค็มและเดินวันละ 30 นาทีนะครับ ส่งค่าที่วัดได้มาทุกเช้าได้เลยครับ'],
+      ...readings(
+        18,
+        day => `เช้านี้ความดัน ${140 - day}/${90 - Math.floor(day / 2)} ชีพจร ${76 - (day % 5)} ครับ`,
+        [
+          'รับทราบครับ ค่าดีขึ้นเรื่อย ๆ',
+          'ดีครับ ทานยาต่อเนื่องนะครับ',
+          'ค่าบนยังสูงนิดหน่อย ลดเค็มอีกหน่อยนะครับ',
+          'เยี่ยมครับ เดินต่อไปทุกวันครับ',
+        ],
+      ),
     ],
   },
   {
     between: ['malee', 'drsuda'],
     messages: [
       [0, 'คุณหมอคะ ผลน้ำตาลสะสมออกแล้วหรือยังคะ'],
-      [1, 'ออกแล้วค่ะ 6.1% ดีขึ้นกว่าครั้งก่อนค่ะ'],
+      [1, 'ออกแล้วค่ะ 6.1% ดีขึ้นกว่าครั้งก่อนค่ะ ลองส่งค่าน้ำตาลก่อนอาหารเช้ามาทุกวันนะคะ'],
+      ...readings(
+        16,
+        day => `น้ำตาลก่อนอาหารเช้าวันนี้ ${118 - day} ค่ะ`,
+        ['รับทราบค่ะ ค่าอยู่ในเกณฑ์ดีค่ะ', 'ดีค่ะ งดน้ำหวานต่อไปนะคะ', 'ค่าดีขึ้นค่ะ ออกกำลังกายสม่ำเสมอนะคะ'],
+      ),
+    ],
+  },
+  {
+    between: ['somchai', 'malee'],
+    messages: [
+      [0, 'มาลี พรุ่งนี้ไปเดินที่สวนด้วยกันไหม'],
+      [1, 'ไปสิ กี่โมงดี'],
+      ...readings(
+        17,
+        day => [`วันนี้เดินได้ ${6000 + day * 350} ก้าว`, `เมื่อวานเดินไป ${4 + (day % 3)} กิโล`][day % 2],
+        ['เก่งมาก พรุ่งนี้เดินด้วยกันอีกนะ', 'ของฉันได้น้อยกว่านิดหน่อย', 'อย่าลืมดื่มน้ำเยอะ ๆ นะ', 'สู้ ๆ นะ'],
+      ),
+    ],
+  },
+  {
+    between: ['wichai', 'drsuda'],
+    messages: [
+      [0, 'สวัสดีครับคุณหมอ อยากลดน้ำหนักครับ เริ่มอย่างไรดีครับ'],
+      [1, 'สวัสดีค่ะ เริ่มจากลดแป้งและของทอด แล้วชั่งน้ำหนักส่งมาทุกสัปดาห์นะคะ'],
+      ...readings(
+        15,
+        week => `สัปดาห์นี้น้ำหนัก ${(88 - week * 0.4).toFixed(1)} กิโลครับ`,
+        ['ลดลงแล้วค่ะ ทำต่อไปนะคะ', 'ดีมากค่ะ อย่าลืมนอนให้พอนะคะ', 'คงที่ไม่เป็นไรค่ะ เพิ่มการเดินอีกนิดนะคะ'],
+      ),
     ],
   },
 ];

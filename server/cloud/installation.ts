@@ -1,4 +1,4 @@
-import type { CloudFeature, FunctionRequest, ParseObject, ParseSDK } from './context';
+import type { CloudFeature, FunctionRequest, ParseObject, ParseSDK, ParseUser } from './context';
 import { forbidden } from './context';
 
 // What a device may write on its own row; `user` is checked separately.
@@ -16,16 +16,40 @@ const DEVICE_FIELDS = [
   'pushType',
 ] as const;
 
-function plain(row: ParseObject) {
+/** Without a session, a row does not say whose device it is. */
+function plain(row: ParseObject, isSignedIn: boolean) {
   const json = row.toJSON() as Record<string, unknown>;
   delete json.ACL;
+  if (!isSignedIn) {
+    delete json.user;
+  }
   return json;
 }
 
-/** A device reaches only the row of the installation id its own client sends with every request. */
-function ownInstallationId(Parse: ParseSDK, request: FunctionRequest): string {
+/**
+ * The installation id of the device a request comes from. A session records the device it was made on when it
+ * signs in, so a signed-in caller has that one and no other, whatever the request names; a caller without a
+ * session has only the id its client sends.
+ */
+export async function callersInstallationId(
+  Parse: ParseSDK,
+  request: { user?: ParseUser; installationId?: string },
+): Promise<string | undefined> {
+  if (!request.user) {
+    return request.installationId || undefined;
+  }
+  const token = request.user.getSessionToken();
+  const session = token
+    ? await new Parse.Query(Parse.Session).equalTo('sessionToken', token).first({ useMasterKey: true })
+    : undefined;
+  const recorded = session?.get('installationId');
+  return typeof recorded === 'string' && recorded ? recorded : undefined;
+}
+
+/** A device reaches only its own row. */
+async function ownInstallationId(Parse: ParseSDK, request: FunctionRequest): Promise<string> {
   const asked = request.params.installationId;
-  if (typeof asked !== 'string' || !asked || asked !== request.installationId) {
+  if (typeof asked !== 'string' || !asked || asked !== (await callersInstallationId(Parse, request))) {
     throw forbidden(Parse, 'not this device');
   }
   return asked;
@@ -38,13 +62,13 @@ export const installationFunctions: CloudFeature = {
   name: 'installation',
   register({ Parse, define }) {
     define('installationFind', async request => {
-      const row = await findRow(Parse, ownInstallationId(Parse, request));
-      return row ? plain(row) : null;
+      const row = await findRow(Parse, await ownInstallationId(Parse, request));
+      return row ? plain(row, !!request.user) : null;
     });
 
     // Creates the row or merges into the existing one, so a device never has two rows.
     define('installationSave', async request => {
-      const installationId = ownInstallationId(Parse, request);
+      const installationId = await ownInstallationId(Parse, request);
       const fields = (request.params.fields ?? {}) as Record<string, unknown>;
       const row = (await findRow(Parse, installationId)) ?? new Parse.Installation();
       row.set('installationId', installationId);
@@ -61,7 +85,7 @@ export const installationFunctions: CloudFeature = {
         row.set('user', fields.user);
       }
       await row.save(null, { useMasterKey: true });
-      return plain(row);
+      return plain(row, !!request.user);
     });
   },
 };

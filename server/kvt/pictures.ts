@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import express from 'express';
-import type { Request, Response } from 'express';
+import type { NextFunction, Request, Response } from 'express';
 
 /** The picture folders of the web service (drawn by scripts/make-service-pictures.mjs). */
 export const PICTURE_FOLDERS = ['avatar_120', 'usr_img', 'misc_img', 'report', 'clinic'] as const;
@@ -19,7 +19,8 @@ const FALLBACK_CACHE = 'public, max-age=300';
 
 /**
  * GET /files/<folder>/<name>: the pictures read once at start-up and answered from memory by their exact name,
- * so no part of a request ever reaches the file system. An unknown avatar answers the default one.
+ * so no part of a request ever reaches the file system. An unknown avatar answers the default one; another
+ * unknown name goes on to the stand-in's other routes, and so ends as a 404.
  */
 export function pictureRouter(root = defaultRoot): express.Router {
   const folders = new Map<string, Map<string, Buffer>>();
@@ -35,21 +36,17 @@ export function pictureRouter(root = defaultRoot): express.Router {
   }
 
   const router = express.Router();
-  router.get('/:folder/:name', (req: Request, res: Response) => {
+  router.get('/:folder/:name', (req: Request, res: Response, next: NextFunction) => {
     const { folder, name } = req.params as Record<string, string>;
-    const files = folders.get(folder);
-    if (!files) {
-      res.status(404).type('text/plain').send('not found');
-      return;
-    }
     if (!PLAIN_NAME.test(name) || name.includes('..')) {
       res.status(400).type('text/plain').send('bad file name');
       return;
     }
-    const own = files.get(name);
-    const picture = own ?? (folder === AVATARS ? files.get(FALLBACK_AVATAR) : undefined);
+    const files = folders.get(folder);
+    const own = files?.get(name);
+    const picture = own ?? (folder === AVATARS ? files?.get(FALLBACK_AVATAR) : undefined);
     if (!picture) {
-      res.status(404).type('text/plain').send('not found');
+      next();
       return;
     }
     res.set({

@@ -1,9 +1,10 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { platformName, type PlatformName } from '../platform/device';
 import { setDefaultTextStyles } from '../platform/ui';
 import { colors, faces, fonts } from './Theme';
 
 // Android draws Thai well with its system face; elsewhere (iOS, the browser build) the Thai UI face is named.
-export function textDefaults(os: typeof Platform.OS = Platform.OS): {
+export function textDefaults(os: PlatformName = platformName): {
   text: TextStyle;
   textInput: TextStyle;
 } {

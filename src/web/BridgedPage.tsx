@@ -1,5 +1,6 @@
 import React, { forwardRef, useMemo, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingScreen } from '../platform/keyboard';
 import { Config } from '../app/Config';
 import { colors } from '../app/Theme';
 import { PageView, type PageMessageEvent, type PageViewHandle } from '../platform/webview';
@@ -71,13 +72,7 @@ export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function
       )}
     </View>
   );
-  return isFitted ? (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      {page}
-    </KeyboardAvoidingView>
-  ) : (
-    page
-  );
+  return isFitted ? <KeyboardAvoidingScreen style={styles.fill}>{page}</KeyboardAvoidingScreen> : page;
 });
 
 const styles = StyleSheet.create({

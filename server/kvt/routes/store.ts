@@ -34,24 +34,112 @@ const dated = (index: number) => {
   return day.toISOString().slice(0, 10);
 };
 
+const idOf = (prefix: string, index: number) => `${prefix}${String(index + 1).padStart(3, '0')}`;
+
+type EntryRow = readonly [title: string, sub: string, picture: string, price: number];
+
+/** Entries of one kind from their rows, the first the newest. */
+const entriesOf = (
+  prefix: string,
+  type: SeedStoreItem['type'],
+  rows: readonly EntryRow[],
+  extra: Partial<SeedStoreItem> = {},
+) =>
+  rows.map(
+    ([title, sub, picture, price], index): SeedStoreItem => ({
+      id: idOf(prefix, index),
+      type,
+      time: dated(index),
+      title,
+      sub,
+      price,
+      picture,
+      ...extra,
+    }),
+  );
+
 type DealPartner = [partner: string, picture: string, offers: Array<[title: string, price: number]>];
 
 const dealPartners: DealPartner[] = [
-  ['คาเฟ่ ใบชา สาขาสยาม', 'shop-coffee.png', [['ส่วนลด 20% ทุกเมนูเครื่องดื่ม', 50], ['ชาเขียวนมสด แก้วที่ 2 ฟรี', 80], ['เค้กชิ้นโปรด ลด 35 บาท', 60]]],
-  ['ครัวสุขใจ อาหารคลีน', 'shop-meal.png', [['ข้าวกล่องคลีน ลด 50 บาท', 120], ['สลัดอกไก่ ฟรีน้ำผลไม้', 90], ['ชุดอาหาร 5 วัน ลด 10%', 300]]],
-  ['สปาใบบัว', 'shop-spa.png', [['นวดแผนไทย 60 นาที ลด 30%', 250], ['ขัดผิวสมุนไพร ฟรีอบไอน้ำ', 200], ['นวดเท้า 30 นาที ราคาพิเศษ', 150]]],
-  ['ฟิตแอนด์เฟิร์ม ยิม', 'shop-fitness.png', [['ทดลองเล่นยิมฟรี 7 วัน', 100], ['คลาสโยคะ 1 ครั้ง', 120], ['เทรนเนอร์ส่วนตัว ลด 500 บาท', 400]]],
-  ['โรงภาพยนตร์ สกาย ซีนีม่า', 'shop-cinema.png', [['ตั๋วหนัง 2D ลด 60 บาท', 150], ['ป๊อปคอร์นฟรี เมื่อซื้อตั๋ว 2 ใบ', 90], ['ที่นั่งพรีเมียม ราคาปกติ', 200]]],
-  ['ร้านน้ำผลไม้ สดชื่น', 'shop-meal.png', [['น้ำผักผลไม้ปั่น ลด 25 บาท', 40], ['สมูทตี้แก้วใหญ่ ราคาแก้วเล็ก', 45], ['ซื้อ 5 แก้ว แถม 1', 100]]],
-  ['ร้านหนังสือ อ่านดี', 'shop-cinema.png', [['ส่วนลด 15% หนังสือสุขภาพ', 70], ['คูปองเงินสด 100 บาท', 180], ['สมุดบันทึกสุขภาพ ฟรี', 60]]],
-  ['สนามแบดมินตัน ชัยพฤกษ์', 'shop-fitness.png', [['จองสนาม 1 ชั่วโมง ลด 50%', 110], ['ลูกแบด 1 หลอด ฟรี', 90], ['คอร์สเรียนแบดเด็ก ลด 20%', 350]]],
+  [
+    'คาเฟ่ ใบชา สาขาสยาม',
+    'shop-coffee.png',
+    [
+      ['ส่วนลด 20% ทุกเมนูเครื่องดื่ม', 50],
+      ['ชาเขียวนมสด แก้วที่ 2 ฟรี', 80],
+      ['เค้กชิ้นโปรด ลด 35 บาท', 60],
+    ],
+  ],
+  [
+    'ครัวสุขใจ อาหารคลีน',
+    'shop-meal.png',
+    [
+      ['ข้าวกล่องคลีน ลด 50 บาท', 120],
+      ['สลัดอกไก่ ฟรีน้ำผลไม้', 90],
+      ['ชุดอาหาร 5 วัน ลด 10%', 300],
+    ],
+  ],
+  [
+    'สปาใบบัว',
+    'shop-spa.png',
+    [
+      ['นวดแผนไทย 60 นาที ลด 30%', 250],
+      ['ขัดผิวสมุนไพร ฟรีอบไอน้ำ', 200],
+      ['นวดเท้า 30 นาที ราคาพิเศษ', 150],
+    ],
+  ],
+  [
+    'ฟิตแอนด์เฟิร์ม ยิม',
+    'shop-fitness.png',
+    [
+      ['ทดลองเล่นยิมฟรี 7 วัน', 100],
+      ['คลาสโยคะ 1 ครั้ง', 120],
+      ['เทรนเนอร์ส่วนตัว ลด 500 บาท', 400],
+    ],
+  ],
+  [
+    'โรงภาพยนตร์ สกาย ซีนีม่า',
+    'shop-cinema.png',
+    [
+      ['ตั๋วหนัง 2D ลด 60 บาท', 150],
+      ['ป๊อปคอร์นฟรี เมื่อซื้อตั๋ว 2 ใบ', 90],
+      ['ที่นั่งพรีเมียม ราคาปกติ', 200],
+    ],
+  ],
+  [
+    'ร้านน้ำผลไม้ สดชื่น',
+    'shop-meal.png',
+    [
+      ['น้ำผักผลไม้ปั่น ลด 25 บาท', 40],
+      ['สมูทตี้แก้วใหญ่ ราคาแก้วเล็ก', 45],
+      ['ซื้อ 5 แก้ว แถม 1', 100],
+    ],
+  ],
+  [
+    'ร้านหนังสือ อ่านดี',
+    'shop-cinema.png',
+    [
+      ['ส่วนลด 15% หนังสือสุขภาพ', 70],
+      ['คูปองเงินสด 100 บาท', 180],
+      ['สมุดบันทึกสุขภาพ ฟรี', 60],
+    ],
+  ],
+  [
+    'สนามแบดมินตัน ชัยพฤกษ์',
+    'shop-fitness.png',
+    [
+      ['จองสนาม 1 ชั่วโมง ลด 50%', 110],
+      ['ลูกแบด 1 หลอด ฟรี', 90],
+      ['คอร์สเรียนแบดเด็ก ลด 20%', 350],
+    ],
+  ],
 ];
 
 const deals: SeedStoreItem[] = dealPartners.flatMap(([partner, picture, offers], p) =>
   offers.map(([title, price], o): SeedStoreItem => {
     const index = o * dealPartners.length + p;
     return {
-      id: `RW${String(index + 1).padStart(3, '0')}`,
+      id: idOf('RW', index),
       type: 'Reward',
       time: dated(index),
       title,
@@ -63,25 +151,21 @@ const deals: SeedStoreItem[] = dealPartners.flatMap(([partner, picture, offers],
   }),
 );
 
-const donations: SeedStoreItem[] = (
+const donations = entriesOf(
+  'DN',
+  'Donate',
   [
     ['ปันอาหารกลางวันให้น้องในชนบท', 'มูลนิธิเด็กไทยอิ่มท้อง', 'shop-donate-heart.png', 10],
     ['ปลูกป่าชายเลน 1 ต้น', 'โครงการรักษ์ทะเลไทย', 'shop-donate-tree.png', 20],
     ['ซื้อเครื่องช่วยหายใจให้โรงพยาบาลชุมชน', 'มูลนิธิเพื่อนผู้ป่วย', 'shop-donate-heart.png', 50],
     ['ทุนการศึกษาพยาบาลชนบท', '', 'shop-donate-tree.png', 100],
-  ] as const
-).map(([title, sub, picture, price], index) => ({
-  id: `DN${String(index + 1).padStart(3, '0')}`,
-  type: 'Donate',
-  time: dated(index),
-  title,
-  sub,
-  price,
-  picture,
-  isPromoted: true,
-}));
+  ],
+  { isPromoted: true },
+);
 
-const packages: SeedStoreItem[] = (
+const packages = entriesOf(
+  'HP',
+  'HealthProgram',
   [
     ['ตรวจสุขภาพประจำปี พื้นฐาน', 'โรงพยาบาลเทสซาลี', 'shop-checkup.png', 1990],
     ['ตรวจสุขภาพหัวใจ EST', 'โรงพยาบาลเทสซาลี', 'shop-heartcheck.png', 4500],
@@ -91,19 +175,13 @@ const packages: SeedStoreItem[] = (
     ['ตรวจสุขภาพผู้สูงอายุ 60 ปีขึ้นไป', 'โรงพยาบาลเทสซาลี', 'shop-heartcheck.png', 5900],
     ['ตรวจคัดกรองมะเร็งปากมดลูก', 'คิวเอชเอ็น เชียงใหม่', 'shop-checkup.png', 1200],
     ['ตรวจการทำงานของไตและตับ', 'โรงพยาบาลเทสซาลี', 'shop-checkup.png', 990],
-  ] as const
-).map(([title, sub, picture, price], index) => ({
-  id: `HP${String(index + 1).padStart(3, '0')}`,
-  type: 'HealthProgram',
-  time: dated(index),
-  title,
-  sub,
-  price,
-  picture,
-  list: 'HealthProgram',
-}));
+  ],
+  { list: 'HealthProgram' },
+);
 
-const products: SeedStoreItem[] = (
+const products = entriesOf(
+  'IT',
+  'Item',
   [
     ['เซ็ตวิตามิน C&Zinc =ภูมิดี', 'เสริมภูมิคุ้มกัน 30 เม็ด', 'shop-vitamin.png', 450],
     ['หน้ากากอนามัย 50 ชิ้น', 'กรองฝุ่น PM2.5', 'shop-mask.png', 199],
@@ -117,22 +195,14 @@ const products: SeedStoreItem[] = (
     ['โปรตีนจากพืช รสช็อกโกแลต', '1 กิโลกรัม', 'shop-vitamin.png', 990],
     ['เครื่องวัดน้ำตาลในเลือด', 'พร้อมแถบตรวจ 25 ชิ้น', 'shop-monitor.png', 1490],
     ['ยาดมสมุนไพร', '', 'shop-mask.png', 35],
-  ] as const
-).map(([title, sub, picture, price], index) => ({
-  id: `IT${String(index + 1).padStart(3, '0')}`,
-  type: 'Item',
-  time: dated(index),
-  title,
-  sub,
-  price,
-  picture,
-  list: 'HealthProduct',
-}));
+  ],
+  { list: 'HealthProduct' },
+);
 
-const docChats: SeedStoreItem[] = [
-  { id: 'DC001', type: 'DocChat', time: dated(0), title: 'พญ. วรรณา ใจงาม', sub: 'อายุรแพทย์', price: 300, picture: 'shop-heartcheck.png' },
-  { id: 'DC002', type: 'DocChat', time: dated(1), title: 'นพ. ปกรณ์ สุขดี', sub: 'แพทย์เวชศาสตร์ครอบครัว', price: 250, picture: 'shop-checkup.png' },
-];
+const docChats = entriesOf('DC', 'DocChat', [
+  ['พญ. วรรณา ใจงาม', 'อายุรแพทย์', 'shop-heartcheck.png', 300],
+  ['นพ. ปกรณ์ สุขดี', 'แพทย์เวชศาสตร์ครอบครัว', 'shop-checkup.png', 250],
+]);
 
 /** Every entry of the store, for the routes and for tests that look one up. */
 export const storeCatalogue = { deals, donations, packages, products, docChats };

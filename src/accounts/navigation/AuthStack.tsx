@@ -1,4 +1,5 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { isAndroid } from '../../platform/device';
 import { faces } from '../../app/Theme';
 import {
   createStackNavigator,
@@ -34,7 +35,7 @@ export const registerRoutes: RouteConfigMap = {
 // The header's own text has no Thai face in the browser build; the titles name it.
 const thaiTitle = (title: string) => ({
   title,
-  headerTitleStyle: Platform.OS === 'android' ? undefined : { fontFamily: faces.thaiSemiBold },
+  headerTitleStyle: isAndroid() ? undefined : { fontFamily: faces.thaiSemiBold },
 });
 export const passwordRoutes: RouteConfigMap = {
   ResetPassword: { screen: ResetPasswordContainer, navigationOptions: noHeader },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../../platform/ui';
 import type { ScreenComponent } from '../../platform/navigation';
 import { lazyAuthScreen, loadAuthScreens } from './lazyAuthScreens';
@@ -9,7 +9,9 @@ const Form: ScreenComponent = ({ label }: { label: string }) => <Text>{label}</T
 
 it('a stand-in reached before its code shows the spinner, then its screen with the props', async () => {
   let arrive: (module: Record<string, unknown>) => void = () => undefined;
-  const StandIn = lazyAuthScreen(() => new Promise(resolve => (arrive = resolve)), 'Form');
+  // One arrival, whenever its code is asked for (a later stand-in asks for every stand-in's code again).
+  const arrival = new Promise<Record<string, unknown>>(resolve => (arrive = resolve));
+  const StandIn = lazyAuthScreen(() => arrival, 'Form');
 
   render(<StandIn label="drawn" />);
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
@@ -21,4 +23,19 @@ it('a stand-in reached before its code shows the spinner, then its screen with t
   });
   expect(screen.getByText('drawn')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+});
+
+it('offers another try when the code could not be fetched, and draws the screen once it comes', async () => {
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ Form });
+  const StandIn = lazyAuthScreen(load, 'Form');
+
+  render(<StandIn label="drawn" />);
+  expect(await screen.findByText('Ooops!')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+  expect(await screen.findByText('drawn')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

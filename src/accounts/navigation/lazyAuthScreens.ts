@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { AuthLoadingScreen } from '../../app/navigation/AuthLoadingScreen';
+import { NoInternetScreen } from '../../notifications';
 import type { NavigationOptionsProps, ScreenComponent } from '../../platform/navigation';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 const loaders: Array<() => Promise<void>> = [];
 let loading: Promise<void> | undefined;
@@ -21,7 +24,8 @@ export function loadAuthScreens(): Promise<void> {
 /**
  * A stand-in for a sign-in-side screen whose code comes after the welcome screen: the browser build makes each
  * screen that AuthStack.tsx imports, the welcome screen's aside, such a stand-in (web/lazyScreens.ts). Reached
- * before its code is there, it shows the start gate's spinner until it is.
+ * before its code is there, it shows the start gate's spinner until it is, and the offline view with its
+ * "TRY AGAIN" when the code could not be fetched.
  */
 export function lazyAuthScreen(load: () => Promise<Record<string, unknown>>, name: string): ScreenComponent {
   let screen: ScreenComponent | undefined;
@@ -32,20 +36,27 @@ export function lazyAuthScreen(load: () => Promise<Record<string, unknown>>, nam
     }),
   );
   const StandIn = (props: object) => {
-    const [, setLoaded] = useState(screen !== undefined);
+    const [state, setState] = useState<LoadState>(screen ? 'loaded' : 'loading');
     useEffect(() => {
-      if (screen) {
+      if (state !== 'loading') {
         return;
       }
       let isMounted = true;
-      loadAuthScreens()
-        .then(() => isMounted && setLoaded(true))
-        .catch(() => undefined);
+      loadAuthScreens().then(
+        () => isMounted && setState('loaded'),
+        () => isMounted && setState('failed'),
+      );
       return () => {
         isMounted = false;
       };
-    }, []);
-    return screen ? React.createElement(screen, props) : React.createElement(AuthLoadingScreen);
+    }, [state]);
+    if (screen) {
+      return React.createElement(screen, props);
+    }
+    // A fetch that failed offers another try rather than a spinner that never ends.
+    return state === 'failed'
+      ? React.createElement(NoInternetScreen, { onPress: () => setState('loading') })
+      : React.createElement(AuthLoadingScreen);
   };
   StandIn.displayName = name;
   StandIn.navigationOptions = (props: NavigationOptionsProps) => {

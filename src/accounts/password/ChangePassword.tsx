@@ -1,11 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { colors, fonts } from '../../app/Theme';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
@@ -117,7 +112,7 @@ export function ChangePasswordContainer(_props: ScreenProps) {
 
   const sendPasswordFunction = useCallback(
     (values: Partial<ChangeValues>) => {
-      Keyboard.dismiss();
+      dismissKeyboard();
       isWaiting.current = true;
       return dispatch(savePassword({ handle, password: values.password ?? '', code }));
     },

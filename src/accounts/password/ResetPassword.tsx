@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { colors, fonts } from '../../app/Theme';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
@@ -80,7 +81,7 @@ export function ResetPasswordContainer({ navigation }: ScreenProps) {
 
   const { onPress: handleSubmit } = useBusyPress(
     form.handleSubmit(values => {
-      Keyboard.dismiss();
+      dismissKeyboard();
       return resetPasswordRequest(values.username ?? '');
     }),
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Keyboard } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
 import { checkInOrder, MESSAGE_REQUIRED, SubmissionError, useForm, type Rule } from '../../platform/forms';
@@ -39,7 +39,7 @@ export function SignInContainer({ navigation }: ScreenProps) {
   );
 
   const onSubmit = form.handleSubmit(values => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const errors = checkInOrder(values, signInRules);
     if (Object.keys(errors).length) {
       throw new SubmissionError(errors);

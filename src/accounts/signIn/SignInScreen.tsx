@@ -1,14 +1,13 @@
 import React, { useRef } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
+import { KeyboardAvoidingScreen } from '../../platform/keyboard';
 import { colors } from '../../app/Theme';
 import type { FieldBinding } from '../../platform/forms';
 import type { NavigationProp } from '../../platform/navigation';
@@ -57,7 +56,7 @@ function Field({
 export function SignInScreen({ navigation, field, onSubmit, isBusy = false }: SignInScreenProps) {
   const passwordRef = useRef<NativeTextInput>(null);
   return (
-    <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.container}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Field
@@ -93,7 +92,7 @@ export function SignInScreen({ navigation, field, onSubmit, isBusy = false }: Si
           />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

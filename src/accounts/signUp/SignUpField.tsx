@@ -1,11 +1,6 @@
 import React, { forwardRef, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { isAndroid } from '../../platform/device';
 import { colors, faces, fonts } from '../../app/Theme';
 import type { FieldBinding } from '../../platform/forms';
 import { Text, TextInput } from '../../platform/ui';
@@ -50,7 +45,7 @@ export function PickerRow({ binding, children }: { binding: FieldBinding; childr
 export const fieldTextStyle = {
   fontSize: fonts.big,
   color: colors.textPrimary,
-  ...(Platform.OS === 'android' ? {} : { fontFamily: faces.thaiRegular }),
+  ...(isAndroid() ? {} : { fontFamily: faces.thaiRegular }),
 };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingScreen } from '../../platform/keyboard';
 import { colors, faces, fonts } from '../../app/Theme';
 import { PillButton, Text } from '../../platform/ui';
 import key from '../../assets/images/key.png';
@@ -27,7 +28,7 @@ export function SignUpPage({
   onBack,
 }: SignUpPageProps) {
   return (
-    <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.container}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={key} style={styles.key} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.heading} accessibilityRole="header">
@@ -38,7 +39,7 @@ export function SignUpPage({
         <PillButton title="ตกลง" color={BRAND} onPress={onSubmit} isBusy={isBusy} />
         <PillButton title={backTitle} variant="outlined" color={BRAND} onPress={onBack} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useAppDispatch } from '../../app/store/hooks';
 import { checkInOrder, clearFields, SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
@@ -47,7 +48,7 @@ export function UserDetailFormScreen({ field, onSubmit, onBack }: UserDetailForm
         placeholder="นามสกุล"
         autoCapitalize="none"
         returnKeyType="next"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        onSubmitEditing={() => dismissKeyboard()}
       />
       <PickerRow binding={gender}>
         <OptionPicker
@@ -86,7 +87,7 @@ export function UserDetailFormContainer({ navigation }: ScreenProps) {
   );
 
   const onSubmit = form.handleSubmit(values => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const errors = checkInOrder(values, profileRules);
     if (Object.keys(errors).length) {
       throw new SubmissionError(errors);

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
 import { useBusyPress } from '../../platform/ui';
@@ -80,7 +81,7 @@ export function UserFormContainer({ navigation }: ScreenProps) {
   );
 
   const submit = form.handleSubmit(async values => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     let errors;
     try {
       errors = await checkAccountStep(values, AccountService.isUserExists);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
 import { checkInOrder, clearFields, SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
@@ -116,7 +117,7 @@ export function UserHealthFormContainer({ navigation }: ScreenProps) {
   );
 
   const submit = form.handleSubmit(values => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const errors = checkInOrder(values, healthRules);
     if (Object.keys(errors).length) {
       throw new SubmissionError(errors);

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Keyboard } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useAppDispatch } from '../../app/store/hooks';
 import { clearFields, SubmissionError, useForm, type FieldBinding } from '../../platform/forms';
 import type { ScreenProps } from '../../platform/navigation';
@@ -47,7 +47,7 @@ export function VerifyPhoneContainer({ navigation }: ScreenProps) {
   );
 
   const submit = form.handleSubmit(async values => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const errors = await checkCodeStep(values, code => OtpService.verifyCodeOTP(code, values.phone ?? ''));
     if (Object.keys(errors).length) {
       throw new SubmissionError(errors);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { DarkStatusBar } from '../../platform/statusBar';
 import { colors } from '../../app/Theme';
 import type { ScreenProps } from '../../platform/navigation';
 import { PillButton } from '../../platform/ui';
@@ -10,7 +11,7 @@ export const BRAND = '#3BBCC4';
 export function WelcomeScreen({ navigation }: ScreenProps) {
   return (
     <ImageBackground source={background} style={styles.fill} resizeMode="cover">
-      <StatusBar barStyle="dark-content" />
+      <DarkStatusBar />
       <View style={styles.fill}>
         <View style={styles.fill} />
         <View style={styles.buttons}>

@@ -1,6 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { createStackNavigator, type NavigationOptionsProps } from '../../platform/navigation';
+import {
+  createStackNavigator,
+  type NavigationOptionsProps,
+  type ScreenComponent,
+  type ScreenProps,
+} from '../../platform/navigation';
 import { ChatBubblesGlyph } from './glyphs';
 import { EmptyScreen, HeaderButton, headerLook } from './headerParts';
 import { InboxTabIcon, screens } from './screens';
@@ -26,10 +31,22 @@ const notificationOptions = ({ navigation }: Pick<NavigationOptionsProps, 'navig
   ),
 });
 
+// The buttons above the conversation list, each drawn once the app has its screen.
+const shortcuts = [
+  { title: 'ไทม์ไลน์', routeName: 'PersonalTimeline', isBuilt: !!screens.PersonalTimelineContainer },
+  { title: 'เพื่อน', routeName: 'Friend', isBuilt: !!screens.FriendListContainer },
+]
+  .filter(shortcut => shortcut.isBuilt)
+  .map(({ title, routeName }) => ({ title, routeName }));
+
+const Conversation = screens.ConversationScreenContainer;
+const ConversationWithShortcuts: ScreenComponent | undefined =
+  Conversation && ((props: ScreenProps) => <Conversation {...props} shortcuts={shortcuts} />);
+
 export const InboxStack = createStackNavigator(
   {
     Conversation: {
-      screen: screens.ConversationScreenContainer ?? EmptyScreen,
+      screen: ConversationWithShortcuts ?? EmptyScreen,
       navigationOptions: conversationOptions,
     },
     Notification: { screen: screens.NotificationContainer ?? EmptyScreen, navigationOptions: notificationOptions },

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isAndroid } from '../../platform/device';
 import type { NavigationOptions, ScreenComponent } from '../../platform/navigation';
 import { colors } from '../Theme';
 
 /** On Android a flat white header with a 1-pixel bottom line; on iOS and the web the platform's own. */
 export const headerLook = (): NavigationOptions =>
-  Platform.OS === 'android'
+  isAndroid()
     ? {
         headerStyle: {
           backgroundColor: colors.navigationHeaderBg,
@@ -28,7 +29,13 @@ interface HeaderButtonProps {
 
 export function HeaderButton({ label, onPress, style, children }: HeaderButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={style}
+    >
       {children}
     </Pressable>
   );

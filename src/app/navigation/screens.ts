@@ -17,6 +17,8 @@ import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContain
 import type { ScreenComponent } from '../../platform/navigation';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
+import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import {
   HomeContainer,
   PartnerWebContainer,
@@ -64,6 +66,7 @@ export interface SignedInScreens {
   MessangeScreenContainer: ScreenComponent;
   VideoCallScreenContainer: ScreenComponent;
   IncomingVideoCallScreenContainer: ScreenComponent;
+  PersonalTimelineContainer: ScreenComponent;
 }
 
 export type ScreenName = keyof SignedInScreens;
@@ -95,6 +98,8 @@ export const screens: Partial<SignedInScreens> = {
   FoodSummaryContainer,
   ItemListContainer,
   StoreMainContainer,
+  ConversationScreenContainer,
+  MessangeScreenContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */

@@ -1,14 +1,6 @@
 import React, { useReducer, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAvoidingScreen } from '../../platform/keyboard';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import type { SignedInParamList } from '../../app/navigation/routes';
 import type { NavigationProp } from '../../platform/navigation';
@@ -421,7 +413,7 @@ export function RtHealthDataNewScreen({
   const isDm = textParam(navigation, 'mode', 'NO-ID') === 'dm';
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingScreen style={styles.screen}>
       <View style={styles.titleBar}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Log Your Health Data
@@ -486,7 +478,7 @@ export function RtHealthDataNewScreen({
           </Pressable>
         ) : null}
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

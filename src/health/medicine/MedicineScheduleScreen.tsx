@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { isAndroid } from '../../platform/device';
 import { colors, faces, fonts } from '../../app/Theme';
 import medicineAdded from '../../assets/images/medicine-added.png';
 import { MESSAGE_REQUIRED } from '../../platform/forms';
@@ -29,7 +30,7 @@ const BRAND = colors.primary;
 const pickerText: TextStyle = {
   fontSize: fonts.big,
   color: colors.textDark,
-  ...(Platform.OS === 'android' ? {} : { fontFamily: faces.thaiRegular }),
+  ...(isAndroid() ? {} : { fontFamily: faces.thaiRegular }),
 };
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {

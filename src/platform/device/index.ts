@@ -1,4 +1,4 @@
 export * from './appState';
 export * from './connectivity';
-export { isIOS, platformName } from './platform';
+export { isAndroid, isIOS, platformName, type PlatformName } from './platform';
 export { deviceInfo, type DeviceInfo } from './info';

@@ -34,11 +34,11 @@ function HealthTile({ image, username, name, bgColor, actkcal, foodKcal }: Perso
       <View style={[styles.scoreBox, { backgroundColor: bgColor || undefined }]}>
         <View style={styles.scoreColumn}>
           <Text style={styles.scoreLabel}>ใช้พลังงาน</Text>
-          <Text style={[styles.score, styles.used]}>{figure(actkcal)}</Text>
+          <Text style={[styles.score, styles.used]}>{String(figure(actkcal))}</Text>
         </View>
         <View style={styles.scoreColumn}>
           <Text style={styles.scoreLabel}>รับประทาน</Text>
-          <Text style={[styles.score, styles.eaten]}>{figure(foodKcal)}</Text>
+          <Text style={[styles.score, styles.eaten]}>{String(figure(foodKcal))}</Text>
         </View>
       </View>
     </View>

@@ -63,36 +63,36 @@ function BookGlyph({ size, color }: GlyphProps) {
   );
 }
 
-/** A stethoscope: the tubes' bow and the chest piece. */
+/** A stethoscope: the ear pieces, the tubes' bow, the stem and the chest piece. */
 function StethoscopeGlyph({ size, color }: GlyphProps) {
-  const line = Math.max(1.5, size * 0.1);
+  const line = Math.max(1.5, size * 0.09);
+  const at = (left: number, top: number, width: number, height: number) => ({
+    position: 'absolute' as const,
+    left: left * size,
+    top: top * size,
+    width: width * size,
+    height: height * size,
+  });
   return (
     <View style={{ width: size, height: size }}>
+      <View style={[at(0.12, 0.04, 0.12, 0.12), { borderRadius: size * 0.06, backgroundColor: color }]} />
+      <View style={[at(0.5, 0.04, 0.12, 0.12), { borderRadius: size * 0.06, backgroundColor: color }]} />
       <View
-        style={{
-          position: 'absolute',
-          left: size * 0.1,
-          top: size * 0.1,
-          width: size * 0.5,
-          height: size * 0.55,
-          borderWidth: line,
-          borderTopWidth: 0,
-          borderColor: color,
-          borderBottomLeftRadius: size * 0.25,
-          borderBottomRightRadius: size * 0.25,
-        }}
+        style={[
+          at(0.14, 0.12, 0.46, 0.4),
+          {
+            borderWidth: line,
+            borderTopWidth: 0,
+            borderColor: color,
+            borderBottomLeftRadius: size * 0.23,
+            borderBottomRightRadius: size * 0.23,
+          },
+        ]}
       />
+      <View style={[at(0.37 - line / size / 2, 0.5, line / size, 0.3), { backgroundColor: color }]} />
+      <View style={[at(0.37, 0.8 - line / size / 2, 0.3, line / size), { backgroundColor: color }]} />
       <View
-        style={{
-          position: 'absolute',
-          left: size * 0.62,
-          top: size * 0.36,
-          width: size * 0.3,
-          height: size * 0.3,
-          borderRadius: size * 0.15,
-          borderWidth: line,
-          borderColor: color,
-        }}
+        style={[at(0.6, 0.62, 0.34, 0.34), { borderRadius: size * 0.17, borderWidth: line, borderColor: color }]}
       />
     </View>
   );

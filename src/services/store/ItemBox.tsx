@@ -1,32 +1,22 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/ui';
-import { StorePrice, storeCardStyles, type StoreCardProps } from './ItemBoxList';
+import { StyleSheet } from 'react-native';
+import { StoreCard, type StoreCardProps } from './storeCard';
 import { kindStyle } from './storeKinds';
 
-/** A card of a store-front strip, framed in the colours of the entry's own kind. */
-export function ItemBox({ type, title, sub, price, image }: StoreCardProps) {
-  const style = kindStyle(type);
+/** A card of a store-front strip, framed in the colours of the entry's own kind; the second line as it came. */
+export function ItemBox(props: StoreCardProps) {
+  const kind = kindStyle(props.type);
   return (
-    <View style={[styles.card, { borderColor: style.border, shadowColor: style.shadow }]}>
-      <Image source={{ uri: image }} resizeMode="cover" style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.sub} numberOfLines={1}>
-          {sub}
-        </Text>
-      </View>
-      <View style={styles.foot}>
-        <StorePrice type={type} price={price} />
-      </View>
-    </View>
+    <StoreCard
+      {...props}
+      style={[styles.card, { borderColor: kind.border, shadowColor: kind.shadow }]}
+      pictureHeight={120}
+      subText={props.sub ?? ''}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  ...storeCardStyles,
   card: {
     width: 160,
     height: 200,
@@ -39,6 +29,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
-  picture: { width: '100%', height: 120 },
-  texts: { flex: 1, paddingHorizontal: 8, paddingTop: 4 },
 });

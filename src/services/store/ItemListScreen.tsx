@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { fonts } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { RefreshableScrollView, Text, TextInput } from '../../platform/ui';
 import { ItemBoxList } from './ItemBoxList';
+import { StoreItemButton } from './storeCard';
 import type { StoreItem } from './storeTypes';
 import { useStoreList } from './useStoreList';
 
@@ -56,23 +57,14 @@ export function ItemListScreen({ authentication, navigation }: ItemListScreenPro
       </View>
       <View style={styles.grid}>
         {list.rewardData.map((item, index) => (
-          <Pressable
+          <StoreItemButton
             // Ids repeat when the service sends one entry on two pages.
             key={`${index}:${String(item.id)}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
+            item={item}
+            Card={ItemBoxList}
             style={styles.cell}
-            onPress={() => openItem(item)}
-          >
-            <ItemBoxList
-              type={item.type}
-              time={item.time}
-              title={item.title}
-              sub={item.sub}
-              price={item.price}
-              image={item.img}
-            />
-          </Pressable>
+            onItemPressed={openItem}
+          />
         ))}
       </View>
       {(list.loadNext || list.isAwaitingFirstPage) && <Text style={styles.footer}>{LOADING_TEXT}</Text>}

@@ -7,6 +7,7 @@ import type { NavigationProp } from '../../platform/navigation';
 import { ImageSlider } from '../../platform/slider';
 import { RefreshableScrollView, Text } from '../../platform/ui';
 import { ItemBox } from './ItemBox';
+import { StoreItemButton } from './storeCard';
 import { fetchStoreMain } from './storeService';
 import type { StoreItem, StoreItemKind, StoreListKind, StoreMainList } from './storeTypes';
 
@@ -116,22 +117,13 @@ export function StoreMainScreen({ authentication, navigation }: StoreMainScreenP
             </View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
               {mainList[section.key].map((item, position) => (
-                <Pressable
+                <StoreItemButton
                   key={`${position}:${String(item.id)}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.title}
+                  item={item}
+                  Card={ItemBox}
                   style={styles.cardSpace}
-                  onPress={() => openDetail(section, item)}
-                >
-                  <ItemBox
-                    type={item.type}
-                    time={item.time}
-                    title={item.title}
-                    sub={item.sub}
-                    price={item.price}
-                    image={item.img}
-                  />
-                </Pressable>
+                  onItemPressed={pressed => openDetail(section, pressed)}
+                />
               ))}
               <View style={styles.stripEnd} />
             </ScrollView>

@@ -1,7 +1,17 @@
 import { Config } from '../../app/Config';
 import { configureStore, type AppStore } from '../../app/store/configureStore';
 import { getFocusedRoute, NavigationActions } from '../../platform/navigation';
-import { addConversation, addMessage, CHAT_WITH_MYSELF, fetchConversation, fetchMessages, goToMessage, INVALID_PEER, receivedMessageCreated } from './ChatActions';
+import {
+  addConversation,
+  addMessage,
+  CHAT_WITH_MYSELF,
+  fetchConversation,
+  fetchMessages,
+  goToMessage,
+  INVALID_PEER,
+  NOT_THE_OPEN_CHAT,
+  receivedMessageCreated,
+} from './ChatActions';
 import { conversationMessageFetchSuccess } from './chatActionCreators';
 import { participantFilter } from './chatService';
 import type { ChatMessage, ConversationRecord } from './types';
@@ -171,14 +181,19 @@ describe('paths', () => {
     ]);
   });
 
-  it('sends to the chat the message slice holds open', async () => {
+  it('sends to the chat the message slice holds open, and nothing blank or for another chat', async () => {
     answers = [{ status: 201, body: {} }];
     const store = signedIn();
     store.dispatch(conversationMessageFetchSuccess('c-open', 1, []));
-    await store.dispatch(addMessage('c-other', { text: 'สวัสดี' }));
+    await store.dispatch(addMessage('c-open', { text: 'สวัสดี' }));
+    await store.dispatch(addMessage('c-open', { text: ' \n ' }));
+    expect(store.getState().message.isError).toBe(false);
+    await store.dispatch(addMessage('c-other', { text: 'ผิดห้อง' }));
     expect(requests).toEqual([
       expect.objectContaining({ url: `${base}/c-open/messages`, method: 'POST', body: { message: { text: 'สวัสดี' } } }),
     ]);
-    expect(store.getState().message.items).toEqual([]);
+    expect(store.getState().message).toMatchObject({ isError: true, error: NOT_THE_OPEN_CHAT, pending: false });
+    expect(store.getState().message.items.length).toBe(0);
+    expect([store.getState().error.isError, store.getState().progress]).toEqual([false, 0]);
   });
 });

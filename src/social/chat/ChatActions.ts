@@ -28,6 +28,7 @@ export const CHAT_WITH_MYSELF = 'can not chat with myself';
 export const INVALID_PEER = 'invalid user id';
 export const MESSAGE_ROUTE = 'Message';
 export const NO_CONVERSATION = 'message without a conversation';
+export const NOT_THE_OPEN_CHAT = 'this chat is not open';
 const MAIN_STACK_ROUTE = 'Main';
 const TABS_ROUTE = 'Tabs';
 
@@ -192,16 +193,25 @@ export const fetchMessages =
 
 /**
  * Sends a message to the open chat. Nothing is added on success: the message shows when the live query
- * brings it back.
+ * brings it back. A blank text is not sent; a send for a chat other than the one the slice holds open is
+ * refused, so a screen left behind cannot write into the wrong conversation.
  */
 export const addMessage =
-  (_objectId: string, message: { text: string }): AppThunk =>
+  (objectId: string, message: { text: string }): AppThunk =>
   async (dispatch, getState, { session }) => {
     const guarded = session.guard(dispatch);
+    const text = typeof message?.text === 'string' ? message.text : '';
+    if (!text.trim()) {
+      return;
+    }
+    const { authentication, message: open } = getState();
+    if (!open.conversationId || objectId !== open.conversationId) {
+      guarded(conversationMessageAddFailure(NOT_THE_OPEN_CHAT));
+      return;
+    }
     guarded(conversationMessagePending());
     try {
-      const { authentication, message: open } = getState();
-      await chatService.sendMessage(authentication.token, open.conversationId, message.text);
+      await chatService.sendMessage(authentication.token, open.conversationId, text);
     } catch (error) {
       guarded(conversationMessageAddFailure(failureMessage(error)));
     }

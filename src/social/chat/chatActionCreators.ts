@@ -14,6 +14,7 @@ export const CONVERSATION_MESSAGE_PENDING = 'CONVERSATION_MESSAGE_PENDING';
 export const CONVERSATION_MESSAGE_FETCH_SUCCESS = 'CONVERSATION_MESSAGE_FETCH_SUCCESS';
 export const CONVERSATION_MESSAGE_FETCH_FAILURE = 'CONVERSATION_MESSAGE_FETCH_FAILURE';
 export const CONVERSATION_MESSAGE_CLEAR = 'CONVERSATION_MESSAGE_CLEAR';
+export const CONVERSATION_MESSAGE_OPEN = 'CONVERSATION_MESSAGE_OPEN';
 export const CONVERSATION_MESSAGE_ADD_FAILURE = 'CONVERSATION_MESSAGE_ADD_FAILURE';
 export const CONVERSATION_RECEIVED_MESSAGE_CREATED_SUCCESS = 'CONVERSATION_RECEIVED_MESSAGE_CREATED_SUCCESS';
 export const ADD_MESSAGE = 'ADD_MESSAGE';
@@ -47,6 +48,11 @@ export const conversationMessageFetchSuccess = (conversationId: string, page: nu
 });
 export const conversationMessageFetchFailure = failure(CONVERSATION_MESSAGE_FETCH_FAILURE);
 export const conversationMessageClear = signal(CONVERSATION_MESSAGE_CLEAR);
+/** The message screen names the chat it shows, so that a late page of another chat cannot fill it. */
+export const conversationMessageOpen = (conversationId: string) => ({
+  type: CONVERSATION_MESSAGE_OPEN,
+  json: { conversationId },
+});
 export const conversationMessageAddFailure = failure(CONVERSATION_MESSAGE_ADD_FAILURE);
 
 export function conversationReceivedMessageCreatedSuccess(suffix: typeof ADD_MESSAGE, json: LiveChatMessage): {
@@ -64,6 +70,7 @@ export const conversationReceivedMessageCreateFailure = failure(CONVERSATION_REC
 
 export type ConversationListAction = { type: string; json: ConversationRecord[] };
 export type ConversationAction = { type: string; json: ConversationRecord };
+export type MessageOpenAction = ReturnType<typeof conversationMessageOpen>;
 export type MessagePageAction = ReturnType<typeof conversationMessageFetchSuccess>;
 export type LiveMessageAction = { type: string; json: LiveChatMessage };
 export type ChatFailureAction = { type: string; error: string };

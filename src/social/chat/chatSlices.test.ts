@@ -15,6 +15,7 @@ import {
   conversationFetchSuccess,
   conversationMessageAddFailure,
   conversationMessageClear,
+  conversationMessageOpen,
   conversationMessageFetchFailure,
   conversationMessageFetchSuccess,
   conversationMessagePending,
@@ -27,8 +28,9 @@ import {
 import { liveChatMessage } from './ChatActions';
 import { conversationReducer, initialConversationState, type ConversationState } from './conversationSlice';
 import { avatarUrl, MessageConverter } from './MessageConverter';
+import { messageAt, messageListOf, messageListToArray } from './messageList';
 import { initialMessageState, messageReducer, type MessageState } from './messageSlice';
-import type { ChatMessage, ConversationRecord } from './types';
+import type { ChatMessage, ChatViewMessage, ConversationRecord } from './types';
 
 const peer = (userid: string, username: string) => ({ userid, user: { username, avatar: `${userid}.png` } });
 const conversation = (objectId: string, userid: string, username: string): ConversationRecord => ({
@@ -116,13 +118,17 @@ describe('conversationReducer', () => {
 
 describe('messageReducer', () => {
   const view = (m: ChatMessage) => MessageConverter.message(m);
+  type PlainMessageState = Omit<MessageState, 'items'> & { items: readonly ChatViewMessage[] };
+  const plain = (state: MessageState): PlainMessageState => ({ ...state, items: messageListToArray(state.items) });
+  const held = [view(message('m3', 'c-b')), view(message('m2', 'c-b'))];
   const open: MessageState = deepFreeze({
     ...initialMessageState,
     conversationId: 'c-b',
-    items: [view(message('m3', 'c-b')), view(message('m2', 'c-b'))],
+    openedId: 'c-b',
+    items: messageListOf(held),
   });
 
-  it.each<[string, MessageState, Action, Partial<MessageState>]>([
+  it.each<[string, MessageState, Action, Partial<PlainMessageState>]>([
     ['a request starts', deepFreeze({ ...open, isError: true, error: 'x' }), conversationMessagePending(), { pending: true, isError: false, error: null }],
     ['a failed page', open, conversationMessageFetchFailure('request failure'), { isError: true, error: 'request failure' }],
     ['a failed send', deepFreeze({ ...open, pending: true }), conversationMessageAddFailure('request failure'), { pending: false, isError: true, error: 'request failure' }],
@@ -133,27 +139,47 @@ describe('messageReducer', () => {
       'a later page adds only messages not yet shown',
       open,
       conversationMessageFetchSuccess('c-b', 2, [message('m2', 'c-b', 'repeat'), message('m1', 'c-b')]),
-      { items: [...open.items, view(message('m1', 'c-b'))] },
+      { items: [...held, view(message('m1', 'c-b'))] },
     ],
     ['a page sets the conversation it belongs to', initialMessageState, conversationMessageFetchSuccess('c-a', 1, []), { conversationId: 'c-a' }],
-    ['closing the chat', open, conversationMessageClear(), initialMessageState],
+    ['closing the chat', open, conversationMessageClear(), plain(initialMessageState)],
+    ['opening a chat drops what the last one left', open, conversationMessageOpen('c-a'), { ...plain(initialMessageState), openedId: 'c-a' }],
     [
       'a live message of the open chat goes in front',
       open,
       conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message('m4', 'c-b'))),
-      { items: [view(message('m4', 'c-b')), ...open.items] },
+      { items: [view(message('m4', 'c-b')), ...held] },
     ],
   ])('%s', (_name, prev, action, changes) => {
-    expect(messageReducer(prev, action)).toEqual({ ...prev, ...changes });
+    expect(plain(messageReducer(prev, action))).toEqual({ ...plain(prev), ...changes });
   });
 
   it.each<[string, MessageState, Action]>([
     ['a live message while no chat is open', initialMessageState, conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message('m4', 'c-b')))],
     ['a live message of another conversation', open, conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message('m4', 'c-a')))],
     ['a live message already shown', open, conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message('m3', 'c-b')))],
+    ['a page of a chat other than the open one', open, conversationMessageFetchSuccess('c-a', 1, [message('m7', 'c-a')])],
     ['a conversation action', open, conversationFetchSuccess([])],
   ])('returns the same record for %s', (_name, prev, action) => {
     expect(messageReducer(prev, action)).toBe(prev);
+  });
+
+  it('keeps a long chat newest first through live messages, pages and repeats', () => {
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => message(`m${from - i}`, 'c-b'));
+    let state = messageReducer(open, conversationMessageFetchSuccess('c-b', 1, page(200, 30)));
+    for (let id = 201; id <= 400; id += 1) {
+      state = messageReducer(state, conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message(`m${id}`, 'c-b'))));
+    }
+    const before = state;
+    state = messageReducer(state, conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message('m250', 'c-b'))));
+    expect(state).toBe(before);
+    // The pages shifted by the live messages: page 2 repeats what is held, and brings the rest.
+    state = messageReducer(state, conversationMessageFetchSuccess('c-b', 2, page(180, 60)));
+    const ids = messageListToArray(state.items).map(item => item._id);
+    expect(ids).toEqual(Array.from({ length: 280 }, (_, i) => `m${400 - i}`));
+    expect(state.items.length).toBe(280);
+    expect([messageAt(state.items, 0)?._id, messageAt(state.items, 279)?._id, messageAt(state.items, 280)]).toEqual(['m400', 'm121', undefined]);
   });
 
   it('marks both slices for a failed live message and resets both at sign-out', () => {

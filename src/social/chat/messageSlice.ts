@@ -4,22 +4,26 @@ import {
   CONVERSATION_MESSAGE_CLEAR,
   CONVERSATION_MESSAGE_FETCH_FAILURE,
   CONVERSATION_MESSAGE_FETCH_SUCCESS,
+  CONVERSATION_MESSAGE_OPEN,
   CONVERSATION_MESSAGE_PENDING,
   CONVERSATION_RECEIVED_MESSAGE_ADD_MESSAGE,
   CONVERSATION_RECEIVED_MESSAGE_CREATED_FAILURE,
   type ChatFailureAction,
   type LiveMessageAction,
+  type MessageOpenAction,
   type MessagePageAction,
 } from './chatActionCreators';
 import { MessageConverter } from './MessageConverter';
-import type { ChatViewMessage } from './types';
+import { emptyMessageList, messageListOf, withNewest, withOlder, type MessageList } from './messageList';
 
 export interface MessageState {
   pending: boolean;
   /** The conversation whose messages are held; empty while no chat has loaded. */
   conversationId: string;
+  /** The conversation the message screen shows; empty while none is open. */
+  openedId: string;
   /** Newest first. */
-  items: ChatViewMessage[];
+  items: MessageList;
   isError: boolean;
   error: string | null;
   isCreatedSuccess: boolean;
@@ -28,23 +32,12 @@ export interface MessageState {
 export const initialMessageState: MessageState = {
   pending: false,
   conversationId: '',
-  items: [],
+  openedId: '',
+  items: emptyMessageList,
   isError: false,
   error: null,
   isCreatedSuccess: false,
 };
-
-/** Keeps the first copy of every message id. */
-function withoutRepeats(items: ChatViewMessage[]): ChatViewMessage[] {
-  const seen = new Set<string>();
-  return items.filter(item => {
-    if (seen.has(item._id)) {
-      return false;
-    }
-    seen.add(item._id);
-    return true;
-  });
-}
 
 export function messageReducer(state: MessageState = initialMessageState, action: Action): MessageState {
   switch (action.type) {
@@ -55,10 +48,17 @@ export function messageReducer(state: MessageState = initialMessageState, action
       return { ...state, pending: false, isError: true, error: (action as ChatFailureAction).error };
     case CONVERSATION_RECEIVED_MESSAGE_CREATED_FAILURE:
       return { ...state, isError: true, error: (action as ChatFailureAction).error };
+    case CONVERSATION_MESSAGE_OPEN:
+      // Whatever a chat left behind (a page that came back after it closed) goes.
+      return { ...initialMessageState, openedId: (action as MessageOpenAction).json.conversationId };
     case CONVERSATION_MESSAGE_FETCH_SUCCESS: {
       const { conversationId, page, json } = action as MessagePageAction;
+      if (state.openedId && conversationId !== state.openedId) {
+        // A late page of a chat that was left: the open chat shows none of it.
+        return state;
+      }
       const converted = MessageConverter.messages(json);
-      const items = page === 1 ? converted : withoutRepeats([...state.items, ...converted]);
+      const items = page === 1 ? messageListOf(converted) : withOlder(state.items, converted);
       return { ...state, conversationId, items, pending: false };
     }
     case CONVERSATION_MESSAGE_CLEAR:
@@ -69,10 +69,8 @@ export function messageReducer(state: MessageState = initialMessageState, action
         return state;
       }
       // A live message that a page already brought is not shown twice.
-      if (state.items.some(item => item._id === message.objectId)) {
-        return state;
-      }
-      return { ...state, items: [MessageConverter.message(message), ...state.items] };
+      const items = withNewest(state.items, MessageConverter.message(message));
+      return items === state.items ? state : { ...state, items };
     }
     default:
       return state;

@@ -1,0 +1,271 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { RootNavigator } from '../../app/navigation/RootNavigator';
+import { configureStore, type AppStore } from '../../app/store/configureStore';
+import { fetchLatestHealthDataSuccess, specialClinicLookUpSuccess } from '../../health/analytics/healthActions';
+import { appUsageQuerySuccess, lastActionSettingSuccess } from '../../health/analytics/userAnalyticsActions';
+import { showAlert } from '../../platform/alerts';
+import { getFocusedChain, NavigationActions, resetKeyGenerator } from '../../platform/navigation';
+import { WebPageCatalog } from '../../web';
+
+// Each load the tab starts is recorded by name instead of run; the rest of the app is real.
+const mockCalls: unknown[][] = [];
+function mockRecorded(name: string) {
+  return (...args: unknown[]) => {
+    mockCalls.push([name, ...args]);
+    return { type: 'TEST_RECORDED_LOAD', name };
+  };
+}
+
+jest.mock('../../health/analytics/healthActions', () => ({
+  ...jest.requireActual('../../health/analytics/healthActions'),
+  specialClinicLookUp: mockRecorded('specialClinicLookUp'),
+}));
+jest.mock('../../health/analytics/userAnalyticsActions', () => ({
+  ...jest.requireActual('../../health/analytics/userAnalyticsActions'),
+  appUsageQuery: mockRecorded('appUsageQuery'),
+  appUsageRecord: mockRecorded('appUsageRecord'),
+}));
+jest.mock('../../health/fitness/fitnessActions', () => ({
+  ...jest.requireActual('../../health/fitness/fitnessActions'),
+  receiveFitness: mockRecorded('receiveFitness'),
+}));
+jest.mock('../../accounts/authActions', () => ({
+  ...jest.requireActual('../../accounts/authActions'),
+  logUserOut: mockRecorded('logUserOut'),
+}));
+jest.mock('../../social/chat/ChatActions', () => ({
+  ...jest.requireActual('../../social/chat/ChatActions'),
+  goToMessage: mockRecorded('goToMessage'),
+}));
+jest.mock('../../social/chat/chatLiveQuery', () => ({ subscribeChat: jest.fn(() => Promise.resolve(null)) }));
+// The screens the tiles open load over the network; here every request fails at once.
+jest.mock('../../platform/http', () => ({
+  ...jest.requireActual('../../platform/http'),
+  request: jest.fn(() => Promise.reject(new Error('offline'))),
+  requestAnyStatus: jest.fn(() => Promise.reject(new Error('offline'))),
+  requestJson: jest.fn(() => Promise.reject(new Error('offline'))),
+}));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await Promise.resolve();
+    }
+  });
+
+const go = (store: AppStore, routeName: string) =>
+  act(() => {
+    store.dispatch(NavigationActions.navigate({ routeName }));
+  });
+
+/** The signed-in app on a real store, with the centre tab shown once; the loads recorded so far are forgotten. */
+async function openCentre(store: AppStore = configureStore()) {
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await settle();
+  go(store, 'App');
+  await settle();
+  mockCalls.length = 0;
+  go(store, 'Timeline');
+  await settle();
+  return store;
+}
+
+const focused = (store: AppStore) => {
+  const chain = getFocusedChain(store.getState().nav);
+  const route = chain[chain.length - 1];
+  return [route.routeName, route.params];
+};
+
+const program = {
+  servicetitle: 'คลินิกเบาหวานและความดันโลหิตสูง',
+  partnername: 'โรงพยาบาลเทสซาลี',
+  serviceimg: 'http://localhost:8088/files/clinic/dmht.png',
+  servicecolor: '#fce4ec',
+  serviceurl: 'http://localhost:8088/mobile/micro/clinic?service=dmht',
+  servicetype: 'dmht',
+  act: [{ actType: 'RtData', actValue: 'bp', actTitle: 'บันทึกความดัน', actColor: '#7e57c2', actIcon: 'heartbeat', actLabel: 'ความดัน' }],
+  docList: ['u-doc'],
+  doctorList: [{ userid: 'u-doc', username: 'drsuda', fullname: 'พญ.สุดา รักษาดี', avatar: 'suda.png' }],
+};
+
+const labelsOf = (pattern: RegExp) =>
+  screen
+    .getAllByRole('button')
+    .map(button => button.props.accessibilityLabel as string)
+    .filter(label => pattern.test(label));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetKeyGenerator();
+  mockCalls.length = 0;
+});
+
+describe('the loads of the centre tab', () => {
+  test('its first display runs the container’s mount loads, in order, and nothing else', async () => {
+    await openCentre();
+    expect(mockCalls).toEqual([['specialClinicLookUp'], ['appUsageQuery'], ['receiveFitness']]);
+  });
+
+  test('each return to the tab runs the focus loads in order', async () => {
+    const store = await openCentre();
+    for (let round = 0; round < 2; round += 1) {
+      go(store, 'Home');
+      mockCalls.length = 0;
+      go(store, 'Timeline');
+      await settle();
+      expect(mockCalls).toEqual([['appUsageQuery'], ['specialClinicLookUp']]);
+    }
+  });
+
+  test('a pull runs the programs and fitness loads once each, and its spinner closes at once', async () => {
+    await openCentre();
+    mockCalls.length = 0;
+    const menu = screen.getByTestId('action-menu');
+    act(() => menu.props.refreshControl.props.onRefresh());
+    expect(mockCalls).toEqual([['specialClinicLookUp'], ['receiveFitness']]);
+    expect(screen.getByTestId('action-menu').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('the grid and the actions', () => {
+  test('the grid shows its eight tiles in order and an empty ninth cell', async () => {
+    await openCentre();
+    const grid = [
+      'ปรึกษาแพทย์ออนไลน์',
+      'ยา',
+      'ข้อมูลสุขภาพ',
+      'ผลตรวจสุขภาพ',
+      'ประวัติการรักษา',
+      'วัคซีน',
+      'โปรไฟล์',
+      'ออกจากระบบ',
+    ];
+    expect(labelsOf(new RegExp(`^(${grid.join('|')})$`))).toEqual(grid);
+    expect(screen.getAllByTestId('action-filler')).toHaveLength(1);
+  });
+
+  test.each([
+    ['ปรึกษาแพทย์ออนไลน์', 'Web', WebPageCatalog.teleclinic],
+    ['ยา', 'Medicine', undefined],
+    ['ข้อมูลสุขภาพ', 'LabGroup', undefined],
+    ['ผลตรวจสุขภาพ', 'Web', WebPageCatalog.healthhistory],
+    ['ประวัติการรักษา', 'Web', WebPageCatalog.discharge],
+    ['วัคซีน', 'Web', WebPageCatalog.vaccine],
+    ['โปรไฟล์', 'Web', WebPageCatalog.usersetting],
+    ['บันทึกความดัน ชีพจร', 'RtHealthDataNew', { mode: 'bp', backSel: 'Timeline' }],
+    ['บันทึกผลเจาะเลือด', 'RtHealthDataNew', { mode: 'bgc', backSel: 'Timeline' }],
+  ])('"%s" opens %s', async (label, routeName, params) => {
+    const store = await openCentre();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(focused(store)).toEqual([routeName, params]);
+  });
+
+  test.each([
+    ['บันทึกกิจกรรม', 'activityChallenge'],
+    ['บันทึกอาหารที่ทาน', 'foodAnalytic'],
+  ])('"%s" counts its use; the composer is not built yet, so the tab stays', async (label, key) => {
+    const store = await openCentre();
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(mockCalls).toEqual([['appUsageRecord', key]]);
+    expect(focused(store)[0]).toBe('Timeline');
+  });
+
+  test('the Logout tile signs out at once, without a question', async () => {
+    await openCentre();
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    expect(mockCalls).toEqual([['logUserOut']]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('Preferred Action follows the stored counters, most used first', async () => {
+    const store = await openCentre();
+    const preferred = /^บันทึก/;
+    expect(labelsOf(preferred)).toEqual([
+      'บันทึกกิจกรรม',
+      'บันทึกอาหารที่ทาน',
+      'บันทึกผลเจาะเลือด',
+      'บันทึกน้ำหนัก ส่วนสูง',
+      'บันทึกความดัน ชีพจร',
+    ]);
+    act(() => {
+      store.dispatch(appUsageQuerySuccess({ bp: 3, bgc: 3, bmi: 1 }));
+    });
+    expect(labelsOf(preferred)).toEqual([
+      'บันทึกผลเจาะเลือด',
+      'บันทึกความดัน ชีพจร',
+      'บันทึกน้ำหนัก ส่วนสูง',
+      'บันทึกกิจกรรม',
+      'บันทึกอาหารที่ทาน',
+    ]);
+  });
+});
+
+describe('the sections from the store', () => {
+  test('a user with no programs gets no program section; with programs, cards whose chips and doctors act', async () => {
+    const store = await openCentre();
+    expect(screen.queryByRole('heading', { name: 'Your Health Program' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'All Action' })).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(specialClinicLookUpSuccess({ specialclinic: [program], doctorData: program.doctorList }));
+    });
+    expect(screen.getByRole('heading', { name: 'Your Health Program' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: program.servicetitle })).toBeOnTheScreen();
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'ปรึกษาแพทย์ พญ.สุดา รักษาดี' }));
+    expect(mockCalls).toEqual([['goToMessage', { userid: 'u-doc', user: { username: 'drsuda', avatar: 'suda.png' } }]]);
+
+    fireEvent.press(screen.getByRole('button', { name: `Info ${program.servicetitle}` }));
+    await settle();
+    expect(focused(store)).toEqual([
+      'Web',
+      { name: 'dmht', url: program.serviceurl, title: program.servicetitle, isHeaders: true },
+    ]);
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'ความดัน' }));
+    await settle();
+    expect(focused(store)).toEqual(['CustomRtHealthDataNew', { mode: 'bp', backSel: 'Timeline' }]);
+  });
+
+  test('the latest action shows once there is one, and its Info pill opens the latest report', async () => {
+    const store = await openCentre();
+    expect(screen.queryByRole('heading', { name: 'Latest Action' })).toBeNull();
+    act(() => {
+      store.dispatch(
+        lastActionSettingSuccess({ msg: 'You have add your health result. (bp) ', submsg: 'บันทึกแล้ว', type: 'HealthResult', extra: [] }),
+      );
+    });
+    expect(screen.getByRole('heading', { name: 'Latest Action' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Info Latest Action' })).toBeNull();
+    act(() => {
+      store.dispatch(
+        fetchLatestHealthDataSuccess({ labResult: { latestCheckBy: { reportid: 'healthidqvr9', title: 'ผลตรวจ' } } }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Info Latest Action' }));
+    await settle();
+    expect(focused(store)).toEqual(['LabResult', { reportId: 'healthidqvr9' }]);
+  });
+
+  test('Your Hospital shows its add tile; the partner selection is not built yet, so the tab stays', async () => {
+    const store = await openCentre();
+    expect(screen.getByRole('heading', { name: 'Your Hospital' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'เพิ่มบัตรโรงพยาบาล' }));
+    await settle();
+    expect(focused(store)[0]).toBe('Timeline');
+  });
+});
