@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import type { ParseRest } from '../rest';
 import { pointerTo } from '../rest';
 import { classes } from '../schema';
+import { systemClasses } from '../schema/system';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 import { signUpUser } from '../testing/users';
@@ -144,6 +145,11 @@ const backendOnlyFixtures: { className: string; data(owner: TestUser): Record<st
   { className: 'SignInFailure', data: () => ({ key: 'a-keyed-digest', windowStart: 1735689600000, count: 1 }), change: { count: 0 } },
 ];
 
+// Parse Server's own classes: those it keeps in the database, and those it keeps in memory for the master key only.
+const parseSchemas = require('parse-server/lib/Controllers/SchemaController') as { systemClasses: readonly string[] };
+const parseInMemory = ['_Hooks', '_GlobalConfig', '_GraphQLConfig', '_JobStatus', '_PushStatus', '_JobSchedule', '_Audience', '_Idempotency'];
+const parseKnownClasses = [...new Set([...parseSchemas.systemClasses, ...parseInMemory])];
+
 function endpoint(className: string) {
   return className === '_User' ? '/users' : className === '_Installation' ? '/installations' : `/classes/${className}`;
 }
@@ -198,6 +204,9 @@ beforeAll(async () => {
   for (const fixture of backendOnlyFixtures) {
     rows.set(fixture.className, (await stack.backend.create(fixture.className, fixture.data(owner))).objectId);
   }
+  rows.set('_Role', (await stack.backend.create('_Role', { name: 'doctors', ACL: { '*': { read: true } } })).objectId);
+  const [session] = await stack.backend.find('_Session', { sessionToken: owner.sessionToken });
+  rows.set('_Session', session.objectId);
 });
 
 afterAll(async () => {
@@ -211,8 +220,14 @@ test('every class of the schema is covered by these tests', () => {
     ...ownedFixtures.map(f => f.className),
     ...catalogueFixtures.map(f => f.className),
     ...backendOnlyFixtures.map(f => f.className),
+    ...systemClasses.map(c => c.className),
   ];
   expect(classes.map(c => c.className).sort()).toEqual([...covered].sort());
+});
+
+test('every class Parse Server knows is covered by these tests', () => {
+  const covered = new Set([...classes.map(c => c.className), ...parseInMemory]);
+  expect(parseKnownClasses.filter(className => !covered.has(className))).toEqual([]);
 });
 
 const userChange = { avatar: 'hacked.png' };
@@ -381,6 +396,40 @@ describe('backend-only rows', () => {
       }
     },
   );
+});
+
+describe("Parse Server's own classes", () => {
+  const clients = [
+    ['a signed-in user', () => other.session],
+    ['an anonymous client', () => stack.client()],
+  ] as const;
+  const refused = async (answer: Promise<{ status: number }>) => (await answer).status >= 400;
+
+  describe.each([...systemClasses.map(c => c.className), ...parseInMemory])('%s', className => {
+    test.each(clients)('%s can neither create nor find rows', async (_who, client) => {
+      expect(await refused(client().request('POST', `/classes/${className}`, { name: 'admins', ACL: {} }))).toBe(true);
+      const found = await client().request<{ results?: unknown[] }>('GET', `/classes/${className}`);
+      expect(found.status >= 400 || found.body.results?.length === 0).toBe(true);
+    });
+  });
+
+  test.each(clients)('%s can neither create, read, change nor delete roles through their own route', async (_who, client) => {
+    const id = rows.get('_Role')!;
+    const join = { users: { __op: 'AddRelation', objects: [userRow(other)] } };
+    expect(await refused(client().request('POST', '/roles', { name: 'intruders', ACL: {} }))).toBe(true);
+    expect(await refused(client().request('GET', `/roles/${id}`))).toBe(true);
+    expect(await refused(client().request('PUT', `/roles/${id}`, join))).toBe(true);
+    expect(await refused(client().request('DELETE', `/roles/${id}`))).toBe(true);
+  });
+
+  test.each(clients)('%s reads or changes no session of another user', async (_who, client) => {
+    const id = rows.get('_Session')!;
+    expect((await client().request<{ results?: unknown[] }>('GET', '/sessions')).body.results ?? []).toEqual([]);
+    expect(await refused(client().request('GET', `/sessions/${id}`))).toBe(true);
+    expect(await refused(client().request('PUT', `/sessions/${id}`, { installationId: 'x' }))).toBe(true);
+    expect(await refused(client().request('DELETE', `/sessions/${id}`))).toBe(true);
+    expect((await owner.session.me()).objectId).toBe(owner.objectId);
+  });
 });
 
 describe('the schema', () => {

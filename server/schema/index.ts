@@ -3,6 +3,7 @@ import { healthClasses } from './health';
 import { passwordResetClasses } from './passwordReset';
 import { serviceClasses } from './services';
 import { signInClasses } from './signIn';
+import { systemClasses } from './system';
 import type { ClassSpec } from './types';
 
 export type { AccessRule, ClassSpec } from './types';
@@ -14,6 +15,7 @@ export const classes: ClassSpec[] = [
   ...signInClasses,
   ...healthClasses,
   ...serviceClasses,
+  ...systemClasses,
 ];
 
 export function classSpec(className: string): ClassSpec | undefined {

@@ -50,7 +50,9 @@ export type AccessRule =
     }
   | { kind: 'catalogue' }
   | { kind: 'user' }
-  | { kind: 'installation' };
+  | { kind: 'installation' }
+  /** Parse's own classes that only Parse Server and the backend use. */
+  | { kind: 'system' };
 
 export interface ClassSpec {
   className: string;
@@ -75,6 +77,20 @@ export function ownerPermissions(writes: { create?: boolean; update?: boolean } 
     get: signedIn,
     create: writes.create ? signedIn : nobody,
     update: writes.update ? signedIn : nobody,
+    delete: nobody,
+    addField: nobody,
+    protectedFields: {},
+  };
+}
+
+/** No client finds, reads or writes any row; only the backend (master key) does. */
+export function backendOnlyPermissions(): ClassLevelPermissions {
+  return {
+    find: nobody,
+    count: nobody,
+    get: nobody,
+    create: nobody,
+    update: nobody,
     delete: nobody,
     addField: nobody,
     protectedFields: {},
