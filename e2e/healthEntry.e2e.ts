@@ -97,3 +97,23 @@ test('two laboratory values saved; an empty form is refused with the alert', asy
   await page.getByRole('button', { name: 'กลับ' }).click();
   await expect(page.getByRole('heading', { name: 'เพิ่มข้อมูลสุขภาพ' })).toBeHidden();
 });
+
+test('a program chip opens the entry form in its mode; "+Food" pressed again while its upload runs sends once', async ({ page }) => {
+  const somchai = seedUsers.find(seedUser => seedUser.username === 'somchai')!;
+  await e2eStack().kvt.script({ method: 'POST', path: RT_PATH, status: 200, body: { resultact: 'success' }, delay: 800 });
+  await signInToApp(page, somchai);
+  await page.getByRole('tab', { name: 'เพื่อน' }).click();
+  await page.getByRole('button', { name: 'น้ำตาล', exact: true }).first().click();
+  const food = page.getByRole('button', { name: '+Food', exact: true });
+  await expect(food).toBeVisible();
+  await page.getByLabel('Value', { exact: true }).fill('131');
+  await food.click();
+  await food.click();
+  await food.click();
+  await expect.poll(() => uploads(RT_PATH)).toHaveLength(1);
+  // Every request that arrived, answered or not.
+  const [upload, ...more] = await e2eStack().kvt.requests({ path: RT_PATH });
+  expect(more).toEqual([]);
+  expect(upload.fields).toMatchObject({ type: 'dm' });
+  expect(JSON.parse(upload.fields.data).bgc).toMatchObject({ value: '131' });
+});

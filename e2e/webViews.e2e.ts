@@ -97,7 +97,6 @@ test('the notification list: seeded notices, a confirmed request, the empty view
   ]) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
-  // The conversation list stays mounted, hidden, under the notices: only what shows counts.
   await expect(page.getByText('ago', { exact: false }).filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/notifications.png' });
 
