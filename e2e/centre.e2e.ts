@@ -148,6 +148,10 @@ test('a doctor of a program opens the chat with that doctor', async ({ page }) =
   const asked = page.waitForRequest(request => request.url().includes('/me/conversation') && request.url().includes(drsuda.userid));
   await page.getByRole('button', { name: 'ปรึกษาแพทย์ พญ.สุดา รักษาดี' }).first().click();
   await asked;
+  await expect(page.getByRole('heading', { name: drsuda.username, exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/centre-doctor-chat.png' });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'All Action' })).toBeVisible();
 });
 
 test('the grid opens the web-service pages of its tiles', async ({ page }) => {

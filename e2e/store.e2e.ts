@@ -52,6 +52,13 @@ test("the Home page's store button opens the store front with its covers and sec
   await expect(slider).toHaveAttribute('aria-valuenow', '1');
   await page.screenshot({ path: 'test-results/screens/store-front.png' });
   await expect(slider).toHaveAttribute('aria-valuenow', '2', { timeout: 5000 });
+
+  await page.getByRole('heading', { name: 'โปรแกรมตรวจสุขภาพ' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'ตรวจสุขภาพประจำปี พื้นฐาน' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/store-front-end.png' });
+  // the detail screen comes later: a card changes nothing yet
+  await page.getByRole('button', { name: 'ตรวจสุขภาพประจำปี พื้นฐาน' }).click();
+  await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -51,7 +51,7 @@ const MESSAGE_ROUTE_SCRIPT = [
  * arrives. The test reads `window.location.origin` and compares with `!==`, both of which no page can replace
  * (unlike the String and Array methods, or a global `String`).
  */
-export function pageGlobalsScript(
+function pageGlobalsScript(
   origin: string,
   { token, kvtHost, apiKey }: Required<Omit<BridgeInputs, 'allowedHosts'>>,
 ) {

@@ -1,4 +1,4 @@
-export { pageBridge, pageGlobalsScript, paymentBridgeHosts, scriptString } from './bridge';
+export { pageBridge, paymentBridgeHosts, scriptString } from './bridge';
 export type { BridgeInputs, PageBridge } from './bridge';
 export { BridgedPage, serviceHeaders } from './BridgedPage';
 export { HomeContainer, PartnerWebContainer, ProfileWebViewContainer, WebContainer } from './containers';

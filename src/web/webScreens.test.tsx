@@ -97,6 +97,15 @@ describe('route Web', () => {
     },
   );
 
+  test('a load after the token changed sends the token of the latest drawing', () => {
+    const h = harness('Web', WebPageCatalog.discharge);
+    const actions = bound();
+    const view = render(<WebScreen navigation={h.navigation} token={TOKEN} {...actions} />);
+    view.rerender(<WebScreen navigation={h.navigation} token="r:renewed" {...actions} />);
+    finishLoad(theWebView());
+    expect(theWebView().injected).toEqual([expect.stringContaining('window.__TOKEN__ = "r:renewed";')]);
+  });
+
   test('the spinner shows until the first load ends, failed or not, and never again', () => {
     const { view } = openWeb(WebPageCatalog.discharge);
     expect(spinner()).toBeOnTheScreen();

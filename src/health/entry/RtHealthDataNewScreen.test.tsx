@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createNavigationProp, NavigationEmitter, type NavigationProp } from '../../platform/navigation';
 import { RtHealthDataNewScreen } from './RtHealthDataNewScreen';
@@ -175,6 +175,21 @@ describe('Save', () => {
     });
     press('Save');
     expect(form.dispatch.mock.calls.at(-1)[0].routeName).toBe('RtHealthDataNewSuccess');
+  });
+
+  test('"+Food" with the composer not there: one press uploads once, presses while it runs do nothing', async () => {
+    const form = openForm({ mode: 'dm', backSel: 'Timeline' });
+    let finish!: () => void;
+    form.rtClinicDataSendFunction.mockReturnValue(new Promise<void>(resolve => (finish = resolve)));
+    type('Value', '98');
+    press('+Food');
+    press('+Food');
+    press('Save');
+    expect(form.rtClinicDataSendFunction).toHaveBeenCalledTimes(1);
+    expect(form.lastActionSettingFunction).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    press('+Food');
+    expect(form.rtClinicDataSendFunction).toHaveBeenCalledTimes(2);
   });
 
   test('saving again sends the record as it then stands', () => {

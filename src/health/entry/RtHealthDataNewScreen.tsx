@@ -347,6 +347,9 @@ function EntryBox({ box, onChoose, ...parts }: { box: BoxName } & DrawnRecord) {
  * "Log Your Health Data": the boxes of the route's mode and the routine card "Other". The entry lives outside the
  * drawn state: typing stores text without a redraw, and only a choice redraws the screen.
  */
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
 export function RtHealthDataNewScreen({
   authentication,
   navigation,
@@ -357,6 +360,7 @@ export function RtHealthDataNewScreen({
 }: RtHealthDataNewScreenProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const formVal = useRef<RtHealthData | null>(null);
+  const upload = useRef<Promise<unknown> | null>(null);
   if (formVal.current === null) {
     formVal.current = initialRecord(textParam(navigation, 'mode', 'bmi'), now());
   }
@@ -398,9 +402,23 @@ export function RtHealthDataNewScreen({
       showFirst(refused[0]);
       return;
     }
+    // One press, one upload: where the screen stays (the composer not there yet), presses while it runs do nothing.
+    if (upload.current) {
+      return;
+    }
     const backSel = textParam(navigation, 'backSel', 'Timeline');
     const mode = textParam(navigation, 'mode', 'NO-ID');
-    rtClinicDataSendFunction(recordToSend(record), mode);
+    const sending = rtClinicDataSendFunction(recordToSend(record), mode);
+    if (isThenable(sending)) {
+      const running = Promise.resolve(sending)
+        .catch(() => undefined)
+        .finally(() => {
+          if (upload.current === running) {
+            upload.current = null;
+          }
+        });
+      upload.current = running;
+    }
     lastActionSettingFunction(lastActionText(mode), LAST_ACTION_SUBTEXT, LAST_ACTION_TYPE, []);
     fetchHealthFunction();
     if (kind !== 'justSave' && mode === 'dm') {
