@@ -131,7 +131,7 @@ test.describe('on a touch screen', () => {
     await openStoreFromHome(page);
     await expect(page.getByRole('heading', { name: 'ดีลเจ๋งๆ มาใหม่' })).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
     await touch('touchStart', 400);
     for (const y of [420, 450, 480, 510]) {
