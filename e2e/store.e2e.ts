@@ -80,7 +80,9 @@ test('"อื่นๆ" opens the list of its kind: scrolling pages on, a pull s
   const search = page.getByPlaceholder('ค้นหาดีลเด่นๆ..');
   await expect(search).toBeVisible();
   await expect(gridCards(page)).toHaveCount(10);
-  await expect.poll(async () => (await listRequests()).map(r => r.query)).toEqual([{ param: 'undefined', page: '0' }]);
+  await expect
+    .poll(async () => (await listRequests()).map(r => r.query))
+    .toEqual([{ param: 'undefined', page: '0' }]);
   await page.screenshot({ path: 'test-results/screens/store-list.png' });
 
   // scrolling to the end asks for the next page and adds it under the first
@@ -120,4 +122,25 @@ test('the products list finds an entry whose name holds "&" and "="', async ({ p
   await expect(gridCards(page)).toHaveCount(1);
   const requests = await e2eStack().kvt.requests({ path: '/mobile/api/shopitemlist' });
   expect(requests.at(-1)?.query).toEqual({ param: 'HealthProduct', searchText: 'C&Zinc =ภูมิ', page: '0' });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger pulling the store front down asks for its sections again', async ({ page }) => {
+    await openStoreFromHome(page);
+    await expect(page.getByRole('heading', { name: 'ดีลเจ๋งๆ มาใหม่' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+    await touch('touchStart', 400);
+    for (const y of [420, 450, 480, 510]) {
+      await touch('touchMove', y);
+    }
+    await touch('touchEnd');
+    await expect
+      .poll(async () => (await e2eStack().kvt.requests({ path: '/mobile/api/shopmainlist' })).length)
+      .toBe(2);
+    await expect(page.getByRole('heading', { name: 'ดีลเจ๋งๆ มาใหม่' })).toBeVisible();
+  });
 });
