@@ -52,7 +52,10 @@ test('the activity summary posts once with the session token and lists the days 
 
 test('the food summary shows each day with its four figures and units', async () => {
   await open('Food', FOOD, {
-    body: [{ date: '26 ธ.ค. 2568', kcal: 1850, prot: 78.6, cab: '254.005', fat: 57.5 }, { date: '25 ธ.ค. 2568' }],
+    body: [
+      { date: '26 ธ.ค. 2568', kcal: 1850, prot: 78.6, cab: '254.005', fat: 57.5 },
+      { date: '25 ธ.ค. 2568' },
+    ],
   });
   expect(screen.getByRole('heading', { name: 'อาหาร' })).toBeOnTheScreen();
   const [first, second] = screen.getAllByTestId('food-day');
