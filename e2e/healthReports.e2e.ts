@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedUsers } from '../server/seed';
+import { roundHalfUp } from '../src/health/catalogue/rounding';
 import { seedReportId, seedReports } from '../server/seedReports';
 import { e2eStack, expectPictureLoaded, seededUser, signInToApp } from './stack';
 
@@ -78,6 +79,10 @@ test("the user's own report from the Home page, one value's history, and back ho
   await page.frameLocator('iframe[title="หน้าหลัก"]').getByRole('button', { name: 'ผลตรวจ' }).click();
   await expect(page.getByText('Self report')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'วินิจฉัย' })).toHaveCount(0);
+  // The BMI worked out at sign-up is stored unrounded and shown with two decimals.
+  const bmi = Number(somchai.weight) / (Number(somchai.height) / 100) ** 2;
+  await expect(page.getByRole('button', { name: /BMI/ })).toContainText(roundHalfUp(bmi, 2));
+  await expect(page.getByRole('button', { name: /BMI/ })).not.toContainText(String(bmi));
 
   await page.getByRole('button', { name: /Weight/ }).click();
   await expect(page.getByRole('heading', { name: 'Weight', exact: true })).toBeVisible();

@@ -23,6 +23,10 @@ test('a new user signs up in four steps with a one-time code and lands on the te
   await ok(page);
 
   await expect(page.getByText('Step 1: สร้าง Username')).toBeVisible();
+  // A placeholder is drawn in the theme's muted colour, never like typed text.
+  expect(await textbox(page, 'Username').evaluate(input => getComputedStyle(input, '::placeholder').color)).toBe(
+    'rgb(108, 117, 125)',
+  );
   await ok(page);
   await expect(page.getByText('Required').first()).toBeVisible();
   await textbox(page, 'Username').fill(username);
@@ -34,20 +38,35 @@ test('a new user signs up in four steps with a one-time code and lands on the te
 
   await expect(page.getByText('Step 2: ใส่ OTP Code')).toBeVisible();
   await textbox(page, 'OTP').fill(await codeSentTo(phone));
+  // A slow check: "ตกลง" shows it is busy and further presses ask nothing more.
+  await e2eStack().otp.script({ path: '/api/checkotp.php', delay: 1500, body: 'OK' });
+  const confirm = page.getByRole('button', { name: 'ตกลง', exact: true });
   await ok(page);
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: 'test-results/screens/sign-up-step2-busy.png' });
+  await confirm.click({ force: true });
 
   await expect(page.getByText('Step 3: แนะนำตัวคุณหน่อย')).toBeVisible();
   await textbox(page, 'ชื่อ').fill('สมหญิง');
   await textbox(page, 'นามสกุล').fill('รักดี');
+  // A missing choice stops the step and says which, at the end of its line.
+  await ok(page);
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/sign-up-step3-missing-sex.png' });
+  expect((await e2eStack().otp.requests({ path: '/api/checkotp.php' })).length).toBe(1);
   await page.getByRole('combobox', { name: 'เลือกเพศ' }).selectOption('Female');
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(0);
   await page.getByLabel('วันเกิด').fill('1992-11-30');
   await page.screenshot({ path: 'test-results/screens/sign-up-step3.png' });
   await ok(page);
 
   await expect(page.getByText('Step 4: บอกเราอีกนิดสิ')).toBeVisible();
-  await page.getByRole('combobox', { name: 'กรุ๊ปเลือด' }).selectOption('AB');
   await textbox(page, 'น้ำหนัก (kg.)').fill('60');
   await textbox(page, 'ส่วนสูง (cm.)').fill('170');
+  await ok(page);
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/sign-up-step4-missing-blood-group.png' });
+  await page.getByRole('combobox', { name: 'กรุ๊ปเลือด' }).selectOption('AB');
   await ok(page);
 
   await expect(page.getByRole('button', { name: 'ไม่ตกลง' })).toBeVisible();

@@ -52,6 +52,13 @@ test("the Home page's store button opens the store front with its covers and sec
   await expect(slider).toHaveAttribute('aria-valuenow', '1');
   await page.screenshot({ path: 'test-results/screens/store-front.png' });
   await expect(slider).toHaveAttribute('aria-valuenow', '2', { timeout: 5000 });
+
+  await page.getByRole('heading', { name: 'โปรแกรมตรวจสุขภาพ' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'ตรวจสุขภาพประจำปี พื้นฐาน' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/store-front-end.png' });
+  // the detail screen comes later: a card changes nothing yet
+  await page.getByRole('button', { name: 'ตรวจสุขภาพประจำปี พื้นฐาน' }).click();
+  await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -73,7 +80,9 @@ test('"อื่นๆ" opens the list of its kind: scrolling pages on, a pull s
   const search = page.getByPlaceholder('ค้นหาดีลเด่นๆ..');
   await expect(search).toBeVisible();
   await expect(gridCards(page)).toHaveCount(10);
-  await expect.poll(async () => (await listRequests()).map(r => r.query)).toEqual([{ param: 'undefined', page: '0' }]);
+  await expect
+    .poll(async () => (await listRequests()).map(r => r.query))
+    .toEqual([{ param: 'undefined', page: '0' }]);
   await page.screenshot({ path: 'test-results/screens/store-list.png' });
 
   // scrolling to the end asks for the next page and adds it under the first
@@ -113,4 +122,25 @@ test('the products list finds an entry whose name holds "&" and "="', async ({ p
   await expect(gridCards(page)).toHaveCount(1);
   const requests = await e2eStack().kvt.requests({ path: '/mobile/api/shopitemlist' });
   expect(requests.at(-1)?.query).toEqual({ param: 'HealthProduct', searchText: 'C&Zinc =ภูมิ', page: '0' });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger pulling the store front down asks for its sections again', async ({ page }) => {
+    await openStoreFromHome(page);
+    await expect(page.getByRole('heading', { name: 'ดีลเจ๋งๆ มาใหม่' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+    await touch('touchStart', 400);
+    for (const y of [420, 450, 480, 510]) {
+      await touch('touchMove', y);
+    }
+    await touch('touchEnd');
+    await expect
+      .poll(async () => (await e2eStack().kvt.requests({ path: '/mobile/api/shopmainlist' })).length)
+      .toBe(2);
+    await expect(page.getByRole('heading', { name: 'ดีลเจ๋งๆ มาใหม่' })).toBeVisible();
+  });
 });

@@ -97,7 +97,7 @@ test('the notification list: seeded notices, a confirmed request, the empty view
   ]) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('ago', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('ago', { exact: false }).filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/notifications.png' });
 
   await page.getByRole('button', { name: 'ยืนยัน' }).first().click();

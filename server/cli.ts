@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { toLogLevel } from './log';
+import { redactProcessOutput, writeUnredacted } from './redact';
 import { ParseRest } from './rest';
 import { seed, seedUsers } from './seed';
 import { loadAppSettings, loadServerSettings } from './settings';
@@ -35,6 +36,7 @@ for (const stream of [process.stdout, process.stderr]) {
 }
 
 async function main() {
+  redactProcessOutput();
   const { values, positionals } = parseArgs({
     allowPositionals: true,
     options: {
@@ -117,7 +119,7 @@ async function main() {
 Quorvia local stack
   Parse Server   ${stack.urls.parse}  (live query ${stack.urls.parseWs})
   web service    ${stack.urls.kvt}
-  one-time codes ${stack.urls.otp}  (codes appear in this log and at ${stack.urls.otp}/__test/otp?phone=...)
+  one-time codes ${stack.urls.otp}  (codes are shown only at ${stack.urls.otp}/__test/otp?phone=...)
   database       ${stack.database.isEmbedded ? 'embedded PostgreSQL' : stack.database.uri}
 Ctrl-C stops everything.`);
     if (!values['no-seed']) {
@@ -134,7 +136,7 @@ Ctrl-C stops everything.`);
       database: stack.database,
       appSettings: stack.appSettings,
     };
-    process.stdout.write(`${readyMarker}${JSON.stringify(ready)}\n`);
+    writeUnredacted(process.stdout, `${readyMarker}${JSON.stringify(ready)}\n`);
   }
 }
 

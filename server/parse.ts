@@ -38,6 +38,28 @@ export interface RunningParse {
   stop(): Promise<void>;
 }
 
+/** The parts of Parse Server's live-query server that hold sessions. */
+interface LiveQueryInternals {
+  authCache: { delete(token: string): void };
+  cacheController?: { user?: { del(token: string): unknown } };
+  clients: Map<
+    number,
+    { sessionToken?: string; subscriptionInfos: Map<number, { sessionToken?: string }>; parseWebSocket: { ws: { close(): void } } }
+  >;
+}
+
+/** A session that ended is refused at once, and the sockets opened or subscribed with it are closed. */
+function endLiveSessions(liveQuery: LiveQueryInternals, token: string) {
+  liveQuery.authCache.delete(token);
+  liveQuery.cacheController?.user?.del(token);
+  for (const client of liveQuery.clients.values()) {
+    const tokens = [client.sessionToken, ...[...client.subscriptionInfos.values()].map(info => info.sessionToken)];
+    if (tokens.includes(token)) {
+      client.parseWebSocket.ws.close();
+    }
+  }
+}
+
 interface StorageAdapter {
   ensureUniqueness(className: string, schema: unknown, fieldNames: string[]): Promise<void>;
   handleShutdown(): Promise<void>;
@@ -141,6 +163,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     { appId: app.PARSE_APP_ID, masterKey, serverURL } as never,
     parseOptions,
   );
+  const stopEnding = sessions.onEnded(token => endLiveSessions(liveQuery as unknown as LiveQueryInternals, token));
   log.info(`parse: Parse Server on port ${port} (live query on the same port for ${liveClassNames.join(', ')})`);
   let isStopped = false;
   return {
@@ -152,6 +175,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
         return;
       }
       isStopped = true;
+      stopEnding();
       await (liveQuery as unknown as { shutdown(): Promise<void> }).shutdown();
       await listening.close();
       await adapter.handleShutdown();

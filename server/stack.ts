@@ -150,6 +150,7 @@ async function start(options: StackOptions): Promise<Stack> {
       parseUrl: `http://127.0.0.1:${parse.port}/parse`,
       masterKey,
       sessionCacheMs: server.kvt.sessionCacheSeconds * 1000,
+      sessionEvents: sessions,
       log: kvtLog,
     });
     const kvt: Listening = await listen(kvtApp.handler, port('kvt', app.KVT_HOST), host);
@@ -163,6 +164,7 @@ async function start(options: StackOptions): Promise<Stack> {
       host,
       port: port('chat', String(app.CHAT_URL)),
       sessionCacheMs: server.kvt.sessionCacheSeconds * 1000,
+      sessionEvents: sessions,
       log: createLogger(log.level, 'chat'),
     });
     stops.push(() => chat.stop());

@@ -97,14 +97,15 @@ test.each([
   expect((await post(page, parts as Record<string, string>)).status).toBe(400);
 });
 
-test('the code is written to the log with the number masked', async () => {
+test('the log tells that a code went to the masked number, but not the code', async () => {
   const code = await send('0861112233');
   const line = stack
     .output()
     .split('\n')
-    .find(l => l.includes(code));
-  expect(line).toContain('086-xxx-2233');
+    .find(l => l.includes('086-xxx-2233'));
+  expect(line).toMatch(/a code for 086-xxx-2233/);
   expect(stack.output()).not.toContain('0861112233');
+  expect(stack.output()).not.toContain(code);
 });
 
 test('the browser build may read the answers from its own origin', async () => {

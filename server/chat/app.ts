@@ -1,6 +1,7 @@
 import express from 'express';
 import type { NextFunction, Request, Response } from 'express';
 import { SessionChecker } from '../kvt/session';
+import type { SessionEvents } from '../sessions';
 import type { SessionUser } from '../kvt/types';
 import type { Logger } from '../log';
 import { ParseRest } from '../rest';
@@ -24,6 +25,8 @@ export interface ChatOptions {
   appId: string;
   masterKey: string;
   sessionCacheMs: number;
+  /** Where the backend reports sessions that ended. */
+  sessionEvents?: SessionEvents;
   log: Logger;
 }
 
@@ -43,10 +46,11 @@ const userOf = (res: Response) => (res as Authed).locals.user;
 export function createChatApp(options: ChatOptions) {
   const { settings, log } = options;
   const control = new StandInControl();
-  const sessions = new SessionChecker(options.parseUrl, options.appId, options.sessionCacheMs);
+  const sessions = new SessionChecker(options.parseUrl, options.appId, options.sessionCacheMs, options.sessionEvents);
   const backend = new ParseRest({ url: options.parseUrl, appId: options.appId, masterKey: options.masterKey });
   const store = new ChatStore(backend);
   const hub: LiveQueryHub = createLiveQueryHub(settings.liveQuery, sessions, log);
+  options.sessionEvents?.onEnded(token => hub.endSession(token));
   control.onReset(() => {
     store.reset();
     sessions.clear();

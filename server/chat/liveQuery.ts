@@ -63,6 +63,8 @@ export interface LiveQueryHub {
   clients(): { userid?: string; classes: string[] }[];
   /** Called with a user's id when their first client connects and when their last one closes. */
   onPresence(handler: (userid: string, isOnline: boolean) => void): void;
+  /** Closes every socket that connected or subscribed with this session: it has ended. */
+  endSession(token: string): void;
   close(): void;
 }
 
@@ -189,6 +191,18 @@ export function createLiveQueryHub(settings: LiveQuerySettings, sessions: Sessio
     },
     onPresence(handler) {
       presenceHandlers.push(handler);
+    },
+    endSession(token) {
+      for (const client of clients) {
+        const tokens = [client.user, ...[...client.subscriptions.values()].map(subscription => subscription.user)].map(
+          user => user?.sessionToken,
+        );
+        if (tokens.includes(token)) {
+          fail(client, INVALID_SESSION, 'Invalid session token');
+          client.subscriptions.clear();
+          client.socket.close();
+        }
+      }
     },
     close() {
       for (const client of clients) {

@@ -1,4 +1,5 @@
 import type { Logger } from '../log';
+import type { SessionEvents } from '../sessions';
 import { listen } from '../net';
 import type { AppSettings } from '../settings';
 import { portOf, withPort } from '../settings';
@@ -28,6 +29,7 @@ export interface StartChatOptions {
   /** 0: a free port; absent: the port of CHAT_URL. */
   port?: number;
   sessionCacheMs: number;
+  sessionEvents?: SessionEvents;
   log: Logger;
 }
 
@@ -45,6 +47,7 @@ export async function startChat(options: StartChatOptions): Promise<RunningChat>
     appId: options.app.PARSE_APP_ID,
     masterKey: options.masterKey,
     sessionCacheMs: options.sessionCacheMs,
+    sessionEvents: options.sessionEvents,
     log: options.log,
   });
   const listening = await listen(chat.handler, options.port ?? portOf(chatUrl), options.host);

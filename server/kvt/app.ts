@@ -8,6 +8,7 @@ import { finalHandlers, StandInControl } from '../standin/control';
 import type { LoggedRequest } from '../standin/control';
 import { pictureRouter } from './pictures';
 import { kvtRoutes } from './routes';
+import type { SessionEvents } from '../sessions';
 import { SessionChecker } from './session';
 import type { KvtAnswer, KvtContext, KvtRoute } from './types';
 
@@ -17,6 +18,8 @@ export interface KvtOptions {
   parseUrl: string;
   masterKey: string;
   sessionCacheMs: number;
+  /** Where the backend reports sessions that ended. */
+  sessionEvents?: SessionEvents;
   log: Logger;
   routes?: KvtRoute[];
 }
@@ -37,9 +40,17 @@ function send(res: Response, answer: KvtAnswer) {
 }
 
 /** The web service at KVT_HOST: the key and session checks of every call, then the call's own answer. */
-export function createKvtApp({ app, parseUrl, masterKey, sessionCacheMs, log, routes = kvtRoutes }: KvtOptions) {
+export function createKvtApp({
+  app,
+  parseUrl,
+  masterKey,
+  sessionCacheMs,
+  sessionEvents,
+  log,
+  routes = kvtRoutes,
+}: KvtOptions) {
   const control = new StandInControl();
-  const sessions = new SessionChecker(parseUrl, app.PARSE_APP_ID, sessionCacheMs);
+  const sessions = new SessionChecker(parseUrl, app.PARSE_APP_ID, sessionCacheMs, sessionEvents);
   control.onReset(() => sessions.clear());
   const backend = new ParseRest({ url: parseUrl, appId: app.PARSE_APP_ID, masterKey });
   const web = express();

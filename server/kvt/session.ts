@@ -1,3 +1,4 @@
+import type { SessionEvents } from '../sessions';
 import type { SessionUser } from './types';
 
 interface CacheEntry {
@@ -5,15 +6,26 @@ interface CacheEntry {
   until: number;
 }
 
-/** Checks raw session tokens against Parse Server, remembering good ones for a short while. */
+/**
+ * Checks raw session tokens against Parse Server, remembering good ones for a short while; a session that the
+ * backend reports ended is forgotten at once.
+ */
 export class SessionChecker {
   private cache = new Map<string, CacheEntry>();
+  /** Counts ended sessions, so a check that was under way when one ended remembers nothing. */
+  private endings = 0;
 
   constructor(
     private readonly parseUrl: string,
     private readonly appId: string,
     private readonly cacheMs: number,
-  ) {}
+    events?: SessionEvents,
+  ) {
+    events?.onEnded(token => {
+      this.endings += 1;
+      this.cache.delete(token);
+    });
+  }
 
   clear() {
     this.cache.clear();
@@ -27,6 +39,7 @@ export class SessionChecker {
       return hit.user;
     }
     this.cache.delete(token);
+    const endings = this.endings;
     const response = await fetch(`${this.parseUrl}/users/me`, {
       headers: { 'X-Parse-Application-Id': this.appId, 'X-Parse-Session-Token': token },
     });
@@ -43,7 +56,7 @@ export class SessionChecker {
       username: row.username,
       sessionToken: token,
     };
-    if (this.cacheMs > 0) {
+    if (this.cacheMs > 0 && endings === this.endings) {
       this.cache.set(token, { user, until: now + this.cacheMs });
     }
     return user;

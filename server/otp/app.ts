@@ -8,8 +8,8 @@ import type { OtpSettings } from './store';
 const phonePattern = /^0\d{9}$/;
 
 /**
- * The one-time-code pages at OTP_HOST. No text message is sent: the code goes to the
- * console and to GET /__test/otp?phone=..., never back to the caller.
+ * The one-time-code pages at OTP_HOST. No text message is sent: the code is shown only by
+ * GET /__test/otp?phone=..., never to the caller and never in the log.
  */
 export function createOtpApp({ settings, log }: { settings: OtpSettings; log: Logger }) {
   const store = new OtpStore(settings);
@@ -56,8 +56,9 @@ export function createOtpApp({ settings, log }: { settings: OtpSettings; log: Lo
       res.status(400).type('text/plain').send('INVALID NUMBER');
       return;
     }
-    const issued = store.issue(number);
-    log.info(`otp: code ${issued.code} for ${maskPhone(number)}, valid ${Math.round(settings.ttlMs / 1000)} s`);
+    store.issue(number);
+    // The code itself is shown only by the local test address, never in the log.
+    log.info(`otp: a code for ${maskPhone(number)}, valid ${Math.round(settings.ttlMs / 1000)} s`);
     res.type('text/plain').send('SENT');
   });
 

@@ -30,6 +30,8 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: isOff, busy: isBusy }}
+      // The browser build reads only this form of the busy state.
+      aria-busy={isBusy}
       disabled={isOff}
       onPress={onPress}
       style={({ pressed }) => [

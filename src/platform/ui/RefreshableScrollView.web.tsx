@@ -7,7 +7,9 @@ export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 // How far the pointer must travel down from the top before a release refreshes.
 const PULL_PX = 60;
 
-type PointerLike = GestureResponderEvent & { nativeEvent: { clientY?: number } };
+type PointerLike = GestureResponderEvent & {
+  nativeEvent: { clientY?: number; pointerType?: string; touches?: ArrayLike<{ clientY: number }> };
+};
 
 /**
  * The browser has no pull-to-refresh control of its own: a drag down that starts while the view is scrolled
@@ -22,7 +24,19 @@ export function RefreshableScrollView({ onRefresh, style, children, ...props }: 
     const node = scroll.current?.getScrollableNode?.() as { scrollTop?: number } | undefined;
     return !node?.scrollTop;
   };
-  const clientY = (event: PointerLike) => event.nativeEvent.clientY ?? 0;
+  const clientY = (event: PointerLike) =>
+    event.nativeEvent.touches?.[0]?.clientY ?? event.nativeEvent.clientY ?? 0;
+  // A finger's pointer is cancelled once the browser takes the drag for its own scrolling; its touch events
+  // go on, so fingers are followed through those.
+  const isFinger = (event: PointerLike) => event.nativeEvent.pointerType === 'touch';
+  const begin = (event: PointerLike) => {
+    startY.current = isAtTop() ? clientY(event) : undefined;
+  };
+  const move = (event: PointerLike) => {
+    if (startY.current !== undefined) {
+      setPull(Math.max(0, Math.min(PULL_PX * 1.5, clientY(event) - startY.current)));
+    }
+  };
   const end = () => {
     if (startY.current !== undefined && pull >= PULL_PX) {
       onRefresh();
@@ -35,17 +49,14 @@ export function RefreshableScrollView({ onRefresh, style, children, ...props }: 
     <View
       style={[styles.frame, style]}
       {...({
-        onPointerDown: (event: PointerLike) => {
-          startY.current = isAtTop() ? clientY(event) : undefined;
-        },
-        onPointerMove: (event: PointerLike) => {
-          if (startY.current !== undefined) {
-            setPull(Math.max(0, Math.min(PULL_PX * 1.5, clientY(event) - startY.current)));
-          }
-        },
-        onPointerUp: end,
-        onPointerCancel: end,
-        onPointerLeave: end,
+        onPointerDown: (event: PointerLike) => !isFinger(event) && begin(event),
+        onPointerMove: (event: PointerLike) => !isFinger(event) && move(event),
+        onPointerUp: (event: PointerLike) => !isFinger(event) && end(),
+        onPointerLeave: (event: PointerLike) => !isFinger(event) && end(),
+        onTouchStart: begin,
+        onTouchMove: move,
+        onTouchEnd: end,
+        onTouchCancel: end,
       } as object)}
     >
       {pull > 0 && (

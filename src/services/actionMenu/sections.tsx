@@ -65,7 +65,7 @@ export function HealthProgramSection({ programs, navigation, goToMessageFunction
           <SpecialClinicCard
             serviceName={programText(program, 'servicetitle')}
             partnerName={programText(program, 'partnername')}
-            serviceImg={programText(program, 'serviceimg')}
+            serviceImg={programText(program, 'serviceimg') || undefined}
             bgColor={programText(program, 'servicecolor')}
             act={program.act}
             doctorList={program.doctorList}
