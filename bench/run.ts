@@ -16,6 +16,7 @@ import Parse from 'parse/node';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startTestStack, type TestStack } from '../server/testing/stack';
 import { BASELINE_TEXT } from './baseline/text';
+import { chatFirstFrame, liveMessagesReduced } from './chatFigures';
 import { installPageWatch, type BenchWindow } from './pageWatch';
 
 const root = path.resolve(__dirname, '..');
@@ -27,6 +28,10 @@ const WELCOME_TEXTS = ['เข้าสู่ระบบ', 'สมัครส�
 const SIGN_IN = 'เข้าสู่ระบบ';
 const CONSENT_TEXT = 'ข้อตกลงการใช้งาน';
 const TAP_HOLD_MS = 80;
+const CHAT_FEW = 20;
+const CHAT_MANY = 1000;
+const LIVE_FEW = 1000;
+const LIVE_MANY = 10_000;
 
 // As the browser tests open the app.
 const CONTEXT: BrowserContextOptions = {
@@ -208,11 +213,18 @@ async function main() {
     fs.writeFileSync(settingsFile, JSON.stringify(stack.appSettings, null, 2));
     const appDist = path.join(work, 'app');
     const baselineDist = path.join(work, 'baseline');
+    const chatDist = path.join(work, 'chat');
     const appConfig = 'web/vite.config.ts';
     const baselineConfig = 'bench/baseline/vite.config.ts';
+    const chatConfig = 'bench/chat/vite.config.ts';
     build(appConfig, appDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
     build(baselineConfig, baselineDist, process.env);
-    const [appUrl, baselineUrl] = await Promise.all([serve(appConfig, appDist), serve(baselineConfig, baselineDist)]);
+    build(chatConfig, chatDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
+    const [appUrl, baselineUrl, chatUrl] = await Promise.all([
+      serve(appConfig, appDist),
+      serve(baselineConfig, baselineDist),
+      serve(chatConfig, chatDist),
+    ]);
 
     Parse.initialize(stack.appSettings.PARSE_APP_ID, stack.appSettings.PARSE_CLIENT_KEY);
     Parse.serverURL = stack.appSettings.PARSE_HOST;
@@ -250,6 +262,26 @@ async function main() {
       calls.push(await essentialCalls());
     }
 
+    console.log(`Message screen: ${RUNS} first frames each with ${CHAT_FEW} and ${CHAT_MANY} messages, alternating, after a warm-up…`);
+    await chatFirstFrame(browser, chatUrl, CHAT_FEW, CONTEXT);
+    await chatFirstFrame(browser, chatUrl, CHAT_MANY, CONTEXT);
+    const chatFew: number[] = [];
+    const chatMany: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      chatFew.push(await chatFirstFrame(browser, chatUrl, CHAT_FEW, CONTEXT));
+      chatMany.push(await chatFirstFrame(browser, chatUrl, CHAT_MANY, CONTEXT));
+    }
+
+    console.log(`Live messages: ${LIVE_FEW} and ${LIVE_MANY} reduced into the message slice, ${RUNS} runs each, alternating…`);
+    liveMessagesReduced(LIVE_FEW);
+    liveMessagesReduced(LIVE_MANY);
+    const liveFew: number[] = [];
+    const liveMany: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      liveFew.push(liveMessagesReduced(LIVE_FEW));
+      liveMany.push(liveMessagesReduced(LIVE_MANY));
+    }
+
     const appShown = app.map(r => r.shownAt);
     const baselineShown = baseline.map(r => r.shownAt);
     const appJs = gzipSize(appDist, app[app.length - 1].scripts);
@@ -259,11 +291,15 @@ async function main() {
       firstScreen: { appMs: median(appShown), baselineMs: median(baselineShown) },
       initialJs: { appBytes: appJs.bytes, appFiles: appJs.files, baselineBytes: baselineJs.bytes },
       signIn: { appMs: median(road), essentialMs: median(calls) },
+      chatFirstFrame: { manyMs: median(chatMany), fewMs: median(chatFew), many: CHAT_MANY, few: CHAT_FEW },
+      liveMessages: { manyMs: median(liveMany), fewMs: median(liveFew), many: LIVE_MANY, few: LIVE_FEW },
     };
     const ratios = {
       firstScreen: figures.firstScreen.appMs / figures.firstScreen.baselineMs,
       initialJs: figures.initialJs.appBytes / figures.initialJs.baselineBytes,
       signIn: figures.signIn.appMs / figures.signIn.essentialMs,
+      chatFirstFrame: figures.chatFirstFrame.manyMs / figures.chatFirstFrame.fewMs,
+      liveMessages: figures.liveMessages.manyMs / figures.liveMessages.fewMs,
     };
     fs.writeFileSync(path.join(results, 'latest.json'), JSON.stringify({ figures, ratios }, null, 2));
 
@@ -280,10 +316,19 @@ async function main() {
     console.log(`  app              ${ms(figures.signIn.appMs)} [${range(road)}]`);
     console.log(`  essential calls  ${ms(figures.signIn.essentialMs)} [${range(calls)}] (sign-in, profile row; SDK in Node)`);
     console.log(`  ratio            ${ratios.signIn.toFixed(2)}`);
+    console.log(`Message screen (start of its render to its first frame), median [range]`);
+    console.log(`  ${CHAT_MANY} messages  ${ms(figures.chatFirstFrame.manyMs)} [${range(chatMany)}]`);
+    console.log(`  ${CHAT_FEW} messages    ${ms(figures.chatFirstFrame.fewMs)} [${range(chatFew)}]`);
+    console.log(`  ratio           ${ratios.chatFirstFrame.toFixed(2)} (target at most 1.2)`);
+    console.log(`Live messages reduced into the message slice, one action each, median [range]`);
+    console.log(`  ${LIVE_MANY}   ${ms(figures.liveMessages.manyMs)} [${range(liveMany)}]`);
+    console.log(`  ${LIVE_FEW}    ${ms(figures.liveMessages.fewMs)} [${range(liveFew)}]`);
+    console.log(`  ratio    ${ratios.liveMessages.toFixed(2)} (target at most 12)`);
     console.log('');
     console.log(
       `first-screen ratio ${ratios.firstScreen.toFixed(2)}, initial-js ratio ${ratios.initialJs.toFixed(2)}, ` +
-        `sign-in ratio ${ratios.signIn.toFixed(2)}`,
+        `sign-in ratio ${ratios.signIn.toFixed(2)}, chat first-frame ratio ${ratios.chatFirstFrame.toFixed(2)} ` +
+        `(${CHAT_MANY}/${CHAT_FEW} messages), live-message ratio ${ratios.liveMessages.toFixed(2)} (${LIVE_MANY}/${LIVE_FEW})`,
     );
   } finally {
     await browser?.close();

@@ -42,6 +42,7 @@ function Row({ conversation, onOpen, onMenu }: ConversationRowProps) {
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onOpen(conversation)}
+      onLongPress={() => onMenu(conversation)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="conversation-row"
     >

@@ -141,7 +141,8 @@ describe('the conversation list', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'cancel' }).pop()!);
     // The sheet answering with no row chosen (a second tap while it fades out) deletes nothing.
     act(() => screen.UNSAFE_getByType(ActionSheet).props.onPress(0));
-    fireEvent.press(screen.getByLabelText('ตัวเลือกของ drprasert'));
+    // A long press on the row offers the same sheet.
+    fireEvent(rowOf('drprasert'), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     act(() => screen.UNSAFE_getByType(ActionSheet).props.onPress(0));
     await settle();

@@ -17,8 +17,9 @@ export interface MessageList {
 
 export const emptyMessageList: MessageList = Object.freeze({ head: [], body: [], length: 0 });
 
-// Memos only: each is rebuilt from the list when missing, so a list reached again later stays right.
-const idIndex = new WeakMap<MessageList, Set<string>>();
+// Memos only: each is rebuilt from its list when missing, so a list reached again later stays right. The id
+// index follows the newest list alone, which is the one live messages are added to.
+let indexed: { list: MessageList; ids: Set<string> } | null = null;
 const arrays = new WeakMap<MessageList, readonly ChatViewMessage[]>();
 const sources = new WeakMap<MessageList, MessageSource<ChatViewMessage>>();
 
@@ -52,12 +53,10 @@ export function messageListToArray(list: MessageList): readonly ChatViewMessage[
 }
 
 function idsOf(list: MessageList): Set<string> {
-  let ids = idIndex.get(list);
-  if (!ids) {
-    ids = new Set(messageListToArray(list).map(message => message._id));
-    idIndex.set(list, ids);
+  if (indexed?.list !== list) {
+    indexed = { list, ids: new Set(messageListToArray(list).map(message => message._id)) };
   }
-  return ids;
+  return indexed.ids;
 }
 
 /** Newest first; a message whose `_id` stood earlier in the list is dropped (the copy already shown wins). */
@@ -65,7 +64,7 @@ export function messageListOf(items: readonly ChatViewMessage[]): MessageList {
   const seen = new Set<string>();
   const kept = items.filter(item => !seen.has(item._id) && !!seen.add(item._id));
   const list = chunked(kept);
-  idIndex.set(list, seen);
+  indexed = { list, ids: seen };
   return list;
 }
 
@@ -87,9 +86,8 @@ export function withNewest(list: MessageList, message: ChatViewMessage): Message
       ? { head: [message, ...list.head], body: list.body, length: list.length + 1 }
       : { head: [message], body: [list.head, ...list.body], length: list.length + 1 };
   // The index moves on to the new list; the old list builds its own again if it is ever asked.
-  idIndex.delete(list);
   ids.add(message._id);
-  idIndex.set(next, ids);
+  indexed = { list: next, ids };
   return next;
 }
 
