@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
+import { shownValue } from '../catalogue';
 import { asGiven, useDaySummaries } from './summaryParts';
 
 export interface ActivityDay {
@@ -24,7 +25,7 @@ export function ActivitySummaryScreen({ authentication }: ActivitySummaryScreenP
           <View key={i} style={styles.row} testID="activity-day">
             <Text style={styles.half}>{asGiven(day?.date)}</Text>
             <Text style={[styles.half, styles.value]}>
-              {asGiven(day?.kcal)}
+              {shownValue(day?.kcal)}
               <Text style={styles.unit}> Kcal</Text>
             </Text>
           </View>

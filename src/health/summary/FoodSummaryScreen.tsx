@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
+import { shownValue } from '../catalogue';
 import { asGiven, useDaySummaries } from './summaryParts';
 
 export interface FoodDay {
@@ -39,7 +40,7 @@ export function FoodSummaryScreen({ authentication }: FoodSummaryScreenProps) {
               <View key={field} style={styles.row}>
                 <Text style={styles.half}>{label}</Text>
                 <Text style={[styles.half, styles.value]}>
-                  {asGiven(day?.[field])}
+                  {shownValue(day?.[field])}
                   <Text style={styles.unit}> {unit}</Text>
                 </Text>
               </View>
