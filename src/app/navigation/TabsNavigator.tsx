@@ -9,9 +9,14 @@ import { EmptyScreen } from './headerParts';
 import { InboxStack } from './InboxStack';
 import { InboxTabIcon, screens } from './screens';
 
+const CENTRE_SIZE = 70;
+// How far the centre button rises above the bar's own buttons, and so above the bar (less the tab's padding).
+const CENTRE_RISE = 24;
+const TAB_PADDING = 3;
+
 function CentreButton() {
   return (
-    <View style={styles.centre}>
+    <View testID="centre-button" style={styles.centre}>
       <Image source={moreDefault} style={styles.icon} />
     </View>
   );
@@ -24,7 +29,9 @@ export const TabsNavigator = createBottomTabNavigator(
       screen: screens.HomeContainer ?? EmptyScreen,
       navigationOptions: {
         tabBarLabel: 'วันนี้',
-        tabBarIcon: ({ focused }) => <Image source={focused ? calendar : calendarDefault} style={styles.icon} />,
+        tabBarIcon: ({ focused }) => (
+          <Image source={focused ? calendar : calendarDefault} style={styles.icon} />
+        ),
       },
     },
     Timeline: {
@@ -45,23 +52,30 @@ export const TabsNavigator = createBottomTabNavigator(
       showLabel: false,
       activeTintColor: colors.textPrimary,
       inactiveTintColor: 'gray',
-      tabStyle: { alignItems: 'center', justifyContent: 'center', paddingTop: 3, paddingBottom: 3 },
+      tabStyle: {
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingTop: TAB_PADDING,
+        paddingBottom: TAB_PADDING,
+      },
       style: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: 'rgba(0,0,0,0.1)' },
       labelStyle: { fontFamily: 'NotoSansThaiUI-Regular', fontSize: 10 },
     },
+    // The tabs' screens end where the raised centre button begins, so it covers no row of theirs.
+    sceneContainerStyle: { marginBottom: CENTRE_RISE - TAB_PADDING },
   },
 );
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   centre: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
+    width: CENTRE_SIZE,
+    height: CENTRE_SIZE,
+    borderRadius: CENTRE_SIZE / 2,
     backgroundColor: '#3BBCC4',
     alignItems: 'center',
     justifyContent: 'center',
     // Rises above the bar, which is lower than the button.
-    marginTop: -24,
+    marginTop: -CENTRE_RISE,
   },
 });

@@ -227,5 +227,7 @@ export interface TabBarProps {
 
 export interface TabNavigatorConfig extends NavigatorConfigBase {
   tabBarOptions?: TabBarOptions;
+  /** The area above the bar that holds the tabs' screens. */
+  sceneContainerStyle?: StyleProp<ViewStyle>;
   tabBarComponent?: ComponentType<TabBarProps>;
 }

@@ -34,7 +34,7 @@ export function TabView({ navigation, router, config, screenProps }: TabViewProp
   const Bar = config.tabBarComponent ?? TabBar;
   return (
     <View style={sceneStyles.container}>
-      <View style={sceneStyles.container}>
+      <View style={[sceneStyles.container, config.sceneContainerStyle]}>
         {state.routes.map((route, index) => {
           const isActive = index === state.index;
           return shown.current.has(route.key) ? (
