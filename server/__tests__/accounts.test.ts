@@ -1,6 +1,6 @@
-import { ParseRestError } from '../rest';
 import type { ParseRest } from '../rest';
 import { maskPhone, MESSAGES } from '../cloud/accounts';
+import { failure } from '../testing/failure';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 import { databaseClient } from '../testing/database';
@@ -32,16 +32,6 @@ async function withProfile(user: TestUser, tel: string | undefined) {
     user: { username: user.username, avatar: 'default.png', fullname_en: '', fullname_th: 'สมชาย ใจดี' },
   });
   return user;
-}
-
-/** A cloud function's error message as the app would show it. */
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
 }
 
 const run = <T>(client: ParseRest, name: string, params: Record<string, unknown>) =>

@@ -166,7 +166,7 @@ describe('the schedule form', () => {
     expect(screen.getByText('เพิ่มยาที่คุณใช้แล้ว')).toBeOnTheScreen();
   });
 
-  test('presses while a save runs are ignored', async () => {
+  test('presses while a save runs are ignored, and the button shows it is busy', async () => {
     const answer = deferred<UserMedRecord>();
     saved.mockReturnValueOnce(answer.promise);
     const store = await openRoute('MedicineCreact', amoxicillin);
@@ -174,6 +174,7 @@ describe('the schedule form', () => {
     fireEvent.press(addButton());
     fireEvent.press(addButton());
     await settle();
+    expect(addButton()).toBeBusy();
     fireEvent.press(addButton());
     expect(saved).toHaveBeenCalledTimes(1);
     answer.resolve(savedRow(lastSchedule()!));

@@ -216,7 +216,13 @@ export function MedicineScheduleScreen({
         ))}
       </Section>
 
-      <PillButton title="เพิ่มยา" color={BRAND} disabled={!hasSlot || isSaving} onPress={handleSubmit} />
+      <PillButton
+        title="เพิ่มยา"
+        color={BRAND}
+        disabled={!hasSlot}
+        isBusy={isSaving}
+        onPress={handleSubmit}
+      />
     </ScrollView>
   );
 }

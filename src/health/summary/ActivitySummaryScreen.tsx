@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
-import { asGiven, useDaySummaries } from './summaryParts';
+import { shownText, shownValue } from '../catalogue';
+import { useDaySummaries } from './summaryParts';
 
 export interface ActivityDay {
   date?: unknown;
@@ -22,9 +23,9 @@ export function ActivitySummaryScreen({ authentication }: ActivitySummaryScreenP
       {hasAnswer &&
         days.map((day, i) => (
           <View key={i} style={styles.row} testID="activity-day">
-            <Text style={styles.half}>{asGiven(day?.date)}</Text>
+            <Text style={styles.half}>{shownText(day?.date)}</Text>
             <Text style={[styles.half, styles.value]}>
-              {asGiven(day?.kcal)}
+              {shownValue(day?.kcal)}
               <Text style={styles.unit}> Kcal</Text>
             </Text>
           </View>

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
-import { asGiven, useDaySummaries } from './summaryParts';
+import { shownText, shownValue } from '../catalogue';
+import { useDaySummaries } from './summaryParts';
 
 export interface FoodDay {
   date?: unknown;
@@ -33,13 +34,13 @@ export function FoodSummaryScreen({ authentication }: FoodSummaryScreenProps) {
         days.map((day, i) => (
           <View key={i} style={styles.day} testID="food-day">
             <Text style={styles.date} accessibilityRole="header">
-              {asGiven(day?.date)}
+              {shownText(day?.date)}
             </Text>
             {figures.map(([label, field, unit]) => (
               <View key={field} style={styles.row}>
                 <Text style={styles.half}>{label}</Text>
                 <Text style={[styles.half, styles.value]}>
-                  {asGiven(day?.[field])}
+                  {shownValue(day?.[field])}
                   <Text style={styles.unit}> {unit}</Text>
                 </Text>
               </View>

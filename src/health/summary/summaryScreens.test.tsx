@@ -29,7 +29,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-test('the activity summary posts once with the session token and lists the days in answer order, unformatted', async () => {
+test('the activity summary posts once with the session token and lists the days in answer order, figures with two decimals at most', async () => {
   const spy = await open('Activity', ACTIVITY, {
     body: [
       { date: '26 ธ.ค. 2568', kcal: 312.456789 },
@@ -42,7 +42,7 @@ test('the activity summary posts once with the session token and lists the days 
   expect(request.url.search).toBe('');
   expect(request.headers).toMatchObject({ Authorization: 'tok-1', 'X-API-KEY': Config.KVT_API_KEY });
   expect(screen.getByRole('heading', { name: 'กิจกรรม' })).toBeOnTheScreen();
-  expect(screen.getByText('312.456789 Kcal')).toBeOnTheScreen();
+  expect(screen.getByText('312.46 Kcal')).toBeOnTheScreen();
   // A missing value shows nothing before its unit.
   expect(within(screen.getAllByTestId('activity-day')[1]).getByText('Kcal')).toBeOnTheScreen();
   expect(
@@ -52,14 +52,17 @@ test('the activity summary posts once with the session token and lists the days 
 
 test('the food summary shows each day with its four figures and units', async () => {
   await open('Food', FOOD, {
-    body: [{ date: '26 ธ.ค. 2568', kcal: 1850, prot: 78.6, cab: 254, fat: 57.5 }, { date: '25 ธ.ค. 2568' }],
+    body: [
+      { date: '26 ธ.ค. 2568', kcal: 1850, prot: 78.6, cab: '254.005', fat: 57.5 },
+      { date: '25 ธ.ค. 2568' },
+    ],
   });
   expect(screen.getByRole('heading', { name: 'อาหาร' })).toBeOnTheScreen();
   const [first, second] = screen.getAllByTestId('food-day');
   expect(within(first).getByRole('header', { name: '26 ธ.ค. 2568' })).toBeOnTheScreen();
   expect(within(first).getByText('1850 Kcal')).toBeOnTheScreen();
   expect(within(first).getByText('78.6 g')).toBeOnTheScreen();
-  expect(within(first).getByText('254 g')).toBeOnTheScreen();
+  expect(within(first).getByText('254.01 g')).toBeOnTheScreen();
   expect(within(first).getByText('57.5 g')).toBeOnTheScreen();
   expect(within(second).getAllByText('g')).toHaveLength(3);
   expect(within(second).getByText('Kcal')).toBeOnTheScreen();

@@ -12,7 +12,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { formatInLocale, isSameLocalDay } from '../dates';
+// The locale's file comes with the chat, not with the first screen.
+import { formatInLocale, isSameLocalDay } from '../dates/localized';
 import { randomHex } from '../random';
 import { Text, TextInput } from '../ui';
 import type { ChatListColors, ChatListMessage, ChatListProps, MessageSource } from './types';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSettledChange } from '../../app/store/hooks';
 import { colors } from '../../app/Theme';
 import { ChatList, type NewChatMessage } from '../../platform/chat';
 import { currentAppState, onAppStateChange, type ApplicationState } from '../../platform/device';
@@ -75,15 +76,7 @@ export function MessageScreen({
   }, []);
 
   // Each change of the slice while the first page settles starts one more hold; the first to end clears it.
-  const previous = useRef(message);
-  useEffect(() => {
-    if (previous.current === message) {
-      return;
-    }
-    previous.current = message;
-    if (message.pending) {
-      return;
-    }
+  useSettledChange(message, () => {
     if (isLoading) {
       setTimeout(() => {
         if (isMounted.current) {
@@ -94,7 +87,7 @@ export function MessageScreen({
     if (isLoadingEarlier && isMounted.current) {
       setIsLoadingEarlier(false);
     }
-  }, [message, isLoading, isLoadingEarlier]);
+  });
 
   const onSend = useCallback(
     (messages: NewChatMessage[]) => {
