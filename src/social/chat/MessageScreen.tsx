@@ -13,6 +13,8 @@ import type { ConversationRecord } from './types';
 /** How long after the first page the control for earlier messages may show. */
 export const FIRST_PAGE_HOLD_MS = 2000;
 
+export const NO_MESSAGES_YET = 'ยังไม่มีข้อความ เริ่มการสนทนาได้เลย';
+
 const CHAT_COLORS = {
   ownBubble: '#4fc3f7',
   ownText: colors.textWhite,
@@ -125,6 +127,7 @@ export function MessageScreen({
       isLoadingEarlier={isLoadingEarlier}
       onLoadEarlier={onLoadEarlier}
       locale="th"
+      emptyText={NO_MESSAGES_YET}
       colors={CHAT_COLORS}
     />
   );
