@@ -88,6 +88,7 @@ export interface TestStack {
   client(): ParseRest;
   kvt: StandInClient;
   otp: OtpClient;
+  payment: StandInClient;
   /** What the stack's process printed, for a failing test's message. */
   output(): string;
   stop(): Promise<void>;
@@ -184,6 +185,7 @@ export function startTestStack(options: TestStackOptions = {}): Promise<TestStac
           client: () => backend.anonymous(),
           kvt: new StandInClient(ready.urls.kvt),
           otp: new OtpClient(ready.urls.otp),
+          payment: new StandInClient(ready.urls.payment),
           output: () => output,
           stop,
         });
