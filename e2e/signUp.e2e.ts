@@ -75,8 +75,8 @@ test('a new user signs up in four steps with a one-time code and lands on the te
   expect(profile).toMatchObject({ firstname: 'สมหญิง', surname: 'รักดี', gender: 'Female', dob: '1992-11-30', bloodtype: 'AB' });
 });
 
-test('a user who forgot the password resets it with a code and ends signed in on the consent', async ({ page }) => {
-  page.on('dialog', dialog => dialog.accept());
+/** An account with a phone on its profile, as the reset needs. */
+async function accountWithPhone() {
   const { backend } = e2eStack();
   const username = `reset${Date.now()}`;
   const phone = `08${crypto.randomInt(10_000_000, 99_999_999)}`;
@@ -92,12 +92,34 @@ test('a user who forgot the password resets it with a code and ends signed in on
     tel: phone,
     user: { username, avatar: 'default.png', fullname_en: '', fullname_th: 'ลืม รหัส' },
   });
+  return { username, phone };
+}
 
+async function askForCode(page: Page, username: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
   await page.getByRole('link', { name: 'ลืมรหัสผ่าน' }).click();
   await textbox(page, 'Username').fill(username);
   await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+test('when no code can be sent the reset screen says so and stays', async ({ page }) => {
+  const { username } = await accountWithPhone();
+  await e2eStack().otp.script({ path: '/api/createotp.php', status: 503, body: 'down' });
+  const dialog = page.waitForEvent('dialog');
+  await askForCode(page, username);
+  const alert = await dialog;
+  expect(alert.message()).toBe('Forgot Password\n\nThe code could not be sent. Please try again in a few minutes.');
+  await alert.accept();
+  await expect(textbox(page, 'Username')).toHaveValue(username);
+  await expect(page.getByText('เราได้ส่งรหัส OTP')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/reset-no-code.png' });
+});
+
+test('a user who forgot the password resets it with a code and ends signed in on the consent', async ({ page }) => {
+  page.on('dialog', dialog => dialog.accept());
+  const { username, phone } = await accountWithPhone();
+  await askForCode(page, username);
 
   await expect(page.getByText('เราได้ส่งรหัส OTP')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/reset-code.png' });
@@ -111,5 +133,5 @@ test('a user who forgot the password resets it with a code and ends signed in on
   await page.getByRole('button', { name: 'Done' }).click();
 
   await expect(page.getByRole('button', { name: 'ไม่ตกลง' })).toBeVisible({ timeout: 10_000 });
-  await expect((await backend.anonymous().logIn(username, 'newpass1')).sessionToken).toBeTruthy();
+  await expect((await e2eStack().backend.anonymous().logIn(username, 'newpass1')).sessionToken).toBeTruthy();
 });

@@ -63,6 +63,7 @@ function endLiveSessions(liveQuery: LiveQueryInternals, token: string) {
 interface StorageAdapter {
   ensureUniqueness(className: string, schema: unknown, fieldNames: string[]): Promise<void>;
   handleShutdown(): Promise<void>;
+  _uri?: string;
   _client?: { $pool?: { on(event: 'error', listener: (error: Error) => void): void } };
 }
 
@@ -88,6 +89,8 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     },
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,
+    // GET /parse/security (master key only) answers Parse Server's own check of this configuration.
+    security: { enableCheck: true, enableCheckLog: false },
     enableAnonymousUsers: false,
     // Wrong passwords lock the account for a while, whichever road (name or national id) they came by.
     accountLockout: {
@@ -145,6 +148,9 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     throw error;
   }
   const adapter = server.config.databaseController.adapter as StorageAdapter;
+  // Parse's security check grades the database password from the adapter's `_uri`, which only its MongoDB
+  // adapter keeps (upstream parse-server issue 8833); without it the check fails whatever the password.
+  adapter._uri = databaseURI;
   // Ctrl-C reaches PostgreSQL too; its goodbye to idle connections must not crash the process.
   adapter._client?.$pool?.on('error', error => log.debug(`database connection closed: ${error.message}`));
   for (const classSpec of classes) {

@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import { startChat } from './chat/start';
 import { createKvtApp } from './kvt/app';
 import { createLogger, toLogLevel } from './log';
@@ -10,6 +9,7 @@ import type { OtpStore } from './otp/store';
 import { startParse } from './parse';
 import { startPushRelay } from './push/relay';
 import { installSafetyNet } from './safetyNet';
+import { generateSecret } from './secrets';
 import type { RunningParse } from './parse';
 import { redactUri, startDatabase } from './postgres';
 import type { Database } from './postgres';
@@ -47,7 +47,14 @@ export interface Stack {
   urls: StackUrls;
   appId: string;
   masterKey: string;
-  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number };
+  database: {
+    uri: string;
+    isEmbedded: boolean;
+    hasPostgis: boolean;
+    pid?: number;
+    /** A throw-away database's address with its password, for the tests that started the stack. */
+    ephemeralUri?: string;
+  };
   /** The app's settings with every address pointing at this stack. */
   appSettings: AppSettings;
   /** The backend with the master key. */
@@ -85,7 +92,7 @@ async function start(options: StackOptions): Promise<Stack> {
   const free = options.ports === 'free';
   const overrides = free ? {} : { ...server.ports, ...(options.ports as PortSettings | undefined) };
   const port = (part: keyof PortSettings, address: string) => (free ? 0 : overrides[part] ?? portOf(address));
-  const masterKey = isEphemeral ? crypto.randomBytes(24).toString('hex') : server.masterKey;
+  const masterKey = isEphemeral ? generateSecret() : server.masterKey;
   const host = server.host || '127.0.0.1';
 
   const stops: (() => Promise<void>)[] = [];
@@ -204,6 +211,7 @@ async function start(options: StackOptions): Promise<Stack> {
         isEmbedded: database.isEmbedded,
         hasPostgis: database.hasPostgis,
         pid: database.pid,
+        ...(isEphemeral && { ephemeralUri: database.uri }),
       },
       appSettings,
       backend: new ParseRest({ url: urls.parse, appId: app.PARSE_APP_ID, masterKey }),

@@ -9,7 +9,8 @@ set -euo pipefail
 
 db_name="${QUORVIA_PG_DATABASE:-quorvia}"
 db_user="${QUORVIA_PG_USER:-quorvia}"
-db_password="${QUORVIA_PG_PASSWORD:-quorvia-ci}"
+# A fresh password each run, strong by Parse Server's security check (upper and lower case, digits, a dash).
+db_password="${QUORVIA_PG_PASSWORD:-Qv-$(head -c 18 /dev/urandom | od -An -tx1 | tr -d ' \n')}"
 version=15
 
 if [ "$(id -u)" -ne 0 ]; then
