@@ -46,7 +46,14 @@ export interface Stack {
   urls: StackUrls;
   appId: string;
   masterKey: string;
-  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number };
+  database: {
+    uri: string;
+    isEmbedded: boolean;
+    hasPostgis: boolean;
+    pid?: number;
+    /** The address with its password, for a throw-away database only (its password is generated). */
+    throwAwayUri?: string;
+  };
   /** The app's settings with every address pointing at this stack. */
   appSettings: AppSettings;
   /** The backend with the master key. */
@@ -197,6 +204,7 @@ async function start(options: StackOptions): Promise<Stack> {
       masterKey,
       database: {
         uri: redactUri(database.uri),
+        ...(isEphemeral && { throwAwayUri: database.uri }),
         isEmbedded: database.isEmbedded,
         hasPostgis: database.hasPostgis,
         pid: database.pid,

@@ -7,6 +7,11 @@ import type { TestStack } from './stack';
  * hands its address out without the password; that is the configured server's, or the embedded cluster's.
  */
 export async function databaseClient(stack: Pick<TestStack, 'database'>): Promise<Client> {
+  if (stack.database.throwAwayUri) {
+    const own = new Client({ connectionString: stack.database.throwAwayUri });
+    await own.connect();
+    return own;
+  }
   const url = new URL(stack.database.uri);
   const configured = process.env.QUORVIA_DATABASE_URI;
   url.password = configured
