@@ -51,8 +51,8 @@ export interface Stack {
     isEmbedded: boolean;
     hasPostgis: boolean;
     pid?: number;
-    /** The address with its password, for a throw-away database only (its password is generated). */
-    throwAwayUri?: string;
+    /** A throw-away database's address with its password, for the tests that started the stack. */
+    ephemeralUri?: string;
   };
   /** The app's settings with every address pointing at this stack. */
   appSettings: AppSettings;
@@ -204,10 +204,10 @@ async function start(options: StackOptions): Promise<Stack> {
       masterKey,
       database: {
         uri: redactUri(database.uri),
-        ...(isEphemeral && { throwAwayUri: database.uri }),
         isEmbedded: database.isEmbedded,
         hasPostgis: database.hasPostgis,
         pid: database.pid,
+        ...(isEphemeral && { ephemeralUri: database.uri }),
       },
       appSettings,
       backend: new ParseRest({ url: urls.parse, appId: app.PARSE_APP_ID, masterKey }),

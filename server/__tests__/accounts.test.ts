@@ -1,12 +1,14 @@
-import { ParseRestError } from '../rest';
 import type { ParseRest } from '../rest';
 import { maskPhone, MESSAGES } from '../cloud/accounts';
+import { failure } from '../testing/failure';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 import { databaseClient } from '../testing/database';
 import { loadServerSettings } from '../settings';
 import { signUpUser } from '../testing/users';
 import type { TestUser } from '../testing/users';
+
+const RESET = loadServerSettings().accounts.passwordReset;
 
 let stack: TestStack;
 let phoneSeq = 0;
@@ -32,16 +34,6 @@ async function withProfile(user: TestUser, tel: string | undefined) {
     user: { username: user.username, avatar: 'default.png', fullname_en: '', fullname_th: 'สมชาย ใจดี' },
   });
   return user;
-}
-
-/** A cloud function's error message as the app would show it. */
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
 }
 
 const run = <T>(client: ParseRest, name: string, params: Record<string, unknown>) =>
@@ -183,7 +175,7 @@ describe('createPasswordReset', () => {
 
   test('limits how many codes one account is sent', async () => {
     const user = await withProfile(await signUpUser(stack.client(), 'many'), nextPhone());
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < RESET.maxCodesPerWindow; i += 1) {
       await run(stack.client(), 'createPasswordReset', { username: user.username });
     }
     expect(await failure(run(stack.client(), 'createPasswordReset', { username: user.username }))).toBe(
@@ -262,7 +254,7 @@ describe('checking the code and saving the password', () => {
     expect(await failure(save(handle, code))).toBe(MESSAGES.notConfirmed);
     await expect(check(handle, code)).resolves.toEqual({ ok: true });
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < RESET.maxSaveAttempts; i += 1) {
       expect(await failure(save(handle, wrong))).toBe(MESSAGES.wrongCode);
     }
     expect(await failure(save(handle, code))).toBe(MESSAGES.notConfirmed);

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { ParseRest } from '../rest';
-import { ParseRestError } from '../rest';
+import { failure } from '../testing/failure';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 import { signUpUser } from '../testing/users';
@@ -15,15 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await stack?.stop();
 });
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
-}
 
 /** A user signed in on a device of their own, whose installation row is bound to them. */
 async function userOnDevice(name: string): Promise<TestUser & { device: string }> {

@@ -1,6 +1,6 @@
 import { SIGN_IN_MESSAGES } from '../cloud/signIn';
-import { ParseRestError } from '../rest';
 import { serverSettingsEnv } from '../testing/settingsFile';
+import { failure } from '../testing/failure';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
 import { signUpUser } from '../testing/users';
@@ -45,15 +45,6 @@ async function rawLogInWithIdCard(idcard: string, password: string) {
     body: JSON.stringify({ idcard, password }),
   });
   return { status: response.status, body: await response.text() };
-}
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
 }
 
 describe('logInWithIdCard tells nobody whether a number is registered', () => {

@@ -1,7 +1,5 @@
 import type { ClassSpec } from './types';
-import { list, number, text } from './types';
-
-const nobody = {};
+import { backendOnlyPermissions, list, number, text } from './types';
 
 /**
  * The state of one account's password reset: when codes were sent, and the code the account's phone
@@ -27,16 +25,7 @@ export const passwordResetClasses: ClassSpec[] = [
       saving: number,
     },
     unique: [['userid'], ['handleHash']],
-    classLevelPermissions: {
-      find: nobody,
-      count: nobody,
-      get: nobody,
-      create: nobody,
-      update: nobody,
-      delete: nobody,
-      addField: nobody,
-      protectedFields: {},
-    },
+    classLevelPermissions: backendOnlyPermissions(),
     access: { kind: 'owner', useridField: 'userid' },
   },
 ];

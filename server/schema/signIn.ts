@@ -1,7 +1,5 @@
 import type { ClassSpec } from './types';
-import { number, text } from './types';
-
-const nobody = {};
+import { backendOnlyPermissions, number, text } from './types';
 
 /**
  * Failed sign-ins by national id within the current window, one row per id and one per client address. Both are
@@ -17,16 +15,7 @@ export const signInClasses: ClassSpec[] = [
       count: number,
     },
     unique: [['key']],
-    classLevelPermissions: {
-      find: nobody,
-      count: nobody,
-      get: nobody,
-      create: nobody,
-      update: nobody,
-      delete: nobody,
-      addField: nobody,
-      protectedFields: {},
-    },
+    classLevelPermissions: backendOnlyPermissions(),
     access: { kind: 'catalogue' },
   },
 ];

@@ -15,7 +15,7 @@ import { ParseRest } from '../rest';
 import type { AppSettings } from '../settings';
 import type { LoggedRequest, ScriptedAnswer } from '../standin/control';
 import type { OtpView } from '../otp/store';
-import type { Stack, StackUrls } from '../stack';
+import type { StackUrls } from '../stack';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const readyMarker = 'QUORVIA_STACK_READY ';
@@ -80,7 +80,7 @@ export interface TestStack {
   /** A throw-away key of this stack only. */
   masterKey: string;
   appSettings: AppSettings;
-  database: Stack['database'];
+  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number; ephemeralUri?: string };
   /** Process id of the stack's Node process. */
   pid: number;
   backend: ParseRest;

@@ -2,7 +2,7 @@
 // own module by the form that owns it.
 export * from './HealthGroup';
 export { AllLabFields, findGroupOfField, findLabField } from './lookups';
-export { isDecimalValue, roundHalfUp, shownValue } from './rounding';
+export { isDecimalValue, roundHalfUp, shownText, shownValue } from './rounding';
 export { appliesToSex, hasRange, isInRange, readLabValue, rowsForGender } from './rules';
 export type { LabValueReading, LabValueStatus } from './rules';
 export type { LabField, LabFieldCode, LabFieldGroup, LabRangeFlags, LabSex, RoutineField } from './types';

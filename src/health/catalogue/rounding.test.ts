@@ -1,4 +1,4 @@
-import { isDecimalValue, roundHalfUp } from './rounding';
+import { isDecimalValue, roundHalfUp, shownValue } from './rounding';
 
 describe('roundHalfUp', () => {
   test.each<[number | string, number, string]>([
@@ -77,5 +77,23 @@ describe('isDecimalValue', () => {
     [{}, false],
   ])('%j is a decimal value: %s', (value, expected) => {
     expect(isDecimalValue(value)).toBe(expected);
+  });
+});
+
+describe('shownValue', () => {
+  test.each<[unknown, string]>([
+    [24.337479718766904, '24.34'],
+    ['1.1703', '1.17'],
+    ['-2.345', '-2.35'],
+    [120, '120'],
+    ['Negative', 'Negative'],
+    ['120/80', '120/80'],
+    [true, 'true'],
+    [{ value: 7 }, ''],
+    [['7'], ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (value, expected) => {
+    expect(shownValue(value)).toBe(expected);
   });
 });

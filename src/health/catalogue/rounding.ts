@@ -79,13 +79,17 @@ export function roundHalfUp(value: number | string, decimals: number): string {
 }
 
 /**
- * A value as a screen shows it: a decimal number (or a text holding one) rounded to two places as above, any
- * other text as it is, true/false as words, and nothing for a missing value or a record or list, which a
- * service may send where a text belongs.
+ * A field of a service's answer as a screen shows it: a text as it is, a number or true/false as written, and
+ * nothing for a missing value or for a record or list, which a service may send where a text belongs.
  */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+
+/** A value as a screen shows it: a figure rounded to two places as above, anything else as `shownText`. */
 export function shownValue(value: unknown): string {
-  if (isDecimalValue(value)) {
-    return roundHalfUp(value, 2);
-  }
-  return typeof value === 'string' || typeof value === 'boolean' ? String(value) : '';
+  return isDecimalValue(value) ? roundHalfUp(value, 2) : shownText(value);
 }

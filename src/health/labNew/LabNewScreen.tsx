@@ -151,6 +151,19 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
   };
 
   const { onPress: onSave, isBusy } = useBusyPress(saveForm);
+
+  const input = (card: string, code: LabFieldCode, title: string, placeholder: string | undefined) => (
+    <LabInput
+      key={code}
+      title={title}
+      code={code}
+      placeholder={placeholder}
+      value={labValue.get(code)}
+      message={messages[code]}
+      onChange={setInput}
+      onPlace={placeOf(card, code)}
+    />
+  );
   const gender = authentication.gender;
 
   return (
@@ -166,18 +179,9 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
             <Text accessibilityRole="header" style={styles.cardTitle}>
               Routine
             </Text>
-            {rowsForGender(LabNewRoutineTable, gender).map(row => (
-              <LabInput
-                key={row.formidx}
-                title={row.title}
-                code={row.formidxz}
-                placeholder={row.sample}
-                value={labValue.get(row.formidxz)}
-                message={messages[row.formidxz]}
-                onChange={setInput}
-                onPlace={placeOf('Routine', row.formidxz)}
-              />
-            ))}
+            {rowsForGender(LabNewRoutineTable, gender).map(row =>
+              input('Routine', row.formidxz, row.title, row.sample),
+            )}
           </View>
           {HealthGroup.map(group => {
             const isOpen = !!labZone[group.groupid];
@@ -196,18 +200,9 @@ export function LabNewScreen({ authentication, navigation, addHealthDataFunction
                   </View>
                 </Pressable>
                 {isOpen
-                  ? rowsForGender(group.data, gender).map(field => (
-                      <LabInput
-                        key={field.typeid}
-                        title={field.enname}
-                        code={field.typeid}
-                        placeholder={field.unit}
-                        value={labValue.get(field.typeid)}
-                        message={messages[field.typeid]}
-                        onChange={setInput}
-                        onPlace={placeOf(group.groupid, field.typeid)}
-                      />
-                    ))
+                  ? rowsForGender(group.data, gender).map(field =>
+                      input(group.groupid, field.typeid, field.enname, field.unit),
+                    )
                   : null}
               </View>
             );

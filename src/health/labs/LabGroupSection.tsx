@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
-import { shownValue } from '../catalogue';
+import { shownText, shownValue } from '../catalogue';
 import { ChevronGlyph } from '../medicine/medicineParts';
 import { labStatusColour } from './labParts';
 import { isRecord } from './serviceAnswer';
@@ -25,13 +25,6 @@ export interface LabGroupSectionProps {
   navigation: Pick<NavigationProp, 'navigate'>;
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
-
 /** One list of the web service's sorted results, in its status colour. */
 export function LabGroupSection({ color, name, thname, data, navigation }: LabGroupSectionProps) {
   if (data === null) {
@@ -51,17 +44,17 @@ export function LabGroupSection({ color, name, thname, data, navigation }: LabGr
         <Pressable
           key={i}
           accessibilityRole="button"
-          onPress={() => navigation.navigate('LabInsight', { typeid: shown(item.typeid) })}
+          onPress={() => navigation.navigate('LabInsight', { typeid: shownText(item.typeid) })}
           style={styles.row}
           testID="lab-group-row"
         >
           <View style={styles.names}>
-            <Text style={styles.enname}>{shown(item.enname)}</Text>
-            <Text style={styles.lighter}>{shown(item.thname)}</Text>
+            <Text style={styles.enname}>{shownText(item.enname)}</Text>
+            <Text style={styles.lighter}>{shownText(item.thname)}</Text>
           </View>
           <View style={styles.valueColumn}>
             <Text style={[styles.value, { color: colour }]}>{shownValue(item.value)}</Text>
-            <Text style={styles.unit}> {shown(item.unit)}</Text>
+            <Text style={styles.unit}> {shownText(item.unit)}</Text>
           </View>
           <View style={styles.arrow}>
             <ChevronGlyph size={16} color={colors.textMuted} />

@@ -89,7 +89,11 @@ describe('the value history', () => {
 
   test('figures show two decimals at most', async () => {
     await open({
-      body: { ...history, score: 24.337479718766904, partnerlist: [{ name: 'x', date: 'd', point: '129.195' }] },
+      body: {
+        ...history,
+        score: 24.337479718766904,
+        partnerlist: [{ name: 'x', date: 'd', point: '129.195' }],
+      },
     });
     expect(screen.getByTestId('lab-insight-score')).toHaveTextContent('24.34');
     expect(within(screen.getByTestId('lab-insight-reading')).getByText('129.2')).toBeOnTheScreen();

@@ -7,14 +7,8 @@ import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { PageView, type PageMessageEvent } from '../../platform/webview';
 import { isTrustedSender } from '../../web';
-import { shownValue } from '../catalogue';
-import {
-  graphPageUrl,
-  initialInsight,
-  insightDisplay,
-  insightFromAnswer,
-  isExitMessage,
-} from './insightModel';
+import { shownText, shownValue } from '../catalogue';
+import { graphPageUrl, initialInsight, insightFromAnswer, isExitMessage } from './insightModel';
 import { serviceUrl, startOnce, successJson } from './serviceAnswer';
 
 export interface LabInsightScreenProps {
@@ -84,7 +78,7 @@ export function LabInsightScreen({ authentication, navigation }: LabInsightScree
         style={{ width, height: GRAPH_HEIGHT, marginHorizontal: -PADDING }}
         accessibilityLabel="กราฟผลตรวจ"
       />
-      <Text style={styles.report}>{insightDisplay(state.report)}</Text>
+      <Text style={styles.report}>{shownText(state.report)}</Text>
       {state.partnerlist && (
         <View>
           <Text style={[styles.historyTitle, { color: state.fcolor }]} accessibilityRole="header">
@@ -92,8 +86,8 @@ export function LabInsightScreen({ authentication, navigation }: LabInsightScree
           </Text>
           {state.partnerlist.map((reading, i) => (
             <View key={i} style={styles.reading} testID="lab-insight-reading">
-              <Text style={[styles.date, styles.bold]}>{insightDisplay(reading.date)}</Text>
-              <Text style={styles.place}>{insightDisplay(reading.name)}</Text>
+              <Text style={[styles.date, styles.bold]}>{shownText(reading.date)}</Text>
+              <Text style={styles.place}>{shownText(reading.name)}</Text>
               <Text style={styles.point}>{shownValue(reading.point)}</Text>
             </View>
           ))}

@@ -114,6 +114,3 @@ export function isExitMessage(data: string): boolean {
     return false;
   }
 }
-
-export const insightDisplay = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);

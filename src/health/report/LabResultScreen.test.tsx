@@ -138,7 +138,11 @@ describe('the user’s own report', () => {
     const values = screen
       .getAllByRole('button')
       .slice(-3)
-      .map(row => within(row).getAllByText(/./).map(text => text.props.children));
+      .map(row =>
+        within(row)
+          .getAllByText(/./)
+          .map(text => text.props.children),
+      );
     expect(values).toEqual([
       ['BMI', '24.34', [' ', 'kg/m2']],
       ['Weight', [' ', 'kg']],

@@ -10,8 +10,8 @@ import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { ChevronGlyph } from '../medicine/medicineParts';
 import { Card, CardBody, CardHeader } from './reportCards';
-import { shownValue } from '../catalogue';
-import { doseLine, groupReport, medicineTitle, reportColor, textOf } from './reportModel';
+import { shownText, shownValue } from '../catalogue';
+import { doseLine, groupReport, medicineTitle, reportColor } from './reportModel';
 import { ResultSections } from './ResultSections';
 import { CommentBox } from './resultParts';
 import { TabView } from './TabView';
@@ -55,12 +55,12 @@ function OwnReport({ report, navigation }: Pick<LabResultScreenProps, 'report' |
           style={styles.ownRow}
         >
           <View style={styles.ownNames}>
-            <Text style={styles.bold}>{textOf(item.enname)}</Text>
-            <Text style={styles.thaiName}>{textOf(item.thname)}</Text>
+            <Text style={styles.bold}>{shownText(item.enname)}</Text>
+            <Text style={styles.thaiName}>{shownText(item.thname)}</Text>
           </View>
           <View style={styles.ownValue}>
             <Text style={styles.value}>{shownValue(item.value)}</Text>
-            <Text style={styles.unit}> {textOf(item.unit)}</Text>
+            <Text style={styles.unit}> {shownText(item.unit)}</Text>
           </View>
           <ChevronGlyph size={18} color={colors.textMuted} />
         </Pressable>

@@ -1,5 +1,5 @@
 import { colors } from '../../app/Theme';
-import { shownValue } from '../catalogue';
+import { shownText, shownValue } from '../catalogue';
 import { durationGroup, type MealTimeCode } from '../medicine/mealTimes';
 import type { LabResultItem, ReportMedicine } from './types';
 
@@ -79,15 +79,11 @@ export const toneColours: Record<ValueTone, string | undefined> = {
   plain: undefined,
 };
 
-/** A field's text; a number or true/false as written, and nothing for a record or list where a text belongs. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-
 export function toneOf(item: LabResultItem | undefined): ValueTone {
   if (!has(item, 'result')) {
     return 'plain';
   }
-  const word = textOf(item!.result).toLowerCase();
+  const word = shownText(item!.result).toLowerCase();
   return word === 'good' ? 'good' : word === 'bad' ? 'bad' : 'other';
 }
 
@@ -102,7 +98,7 @@ export function valueDisplay(item: LabResultItem | undefined): ValueDisplay {
     return { text: '-', tone: 'plain' };
   }
   const value = shownValue(item!.value);
-  return { text: `${value === '' ? '-' : value} ${textOf(item!.unit)}`, tone: toneOf(item) };
+  return { text: `${value === '' ? '-' : value} ${shownText(item!.unit)}`, tone: toneOf(item) };
 }
 
 /** R: the normal range ("-" when empty), or a single blank without the field. */
@@ -110,24 +106,24 @@ export function rangeDisplay(item: LabResultItem | undefined): string {
   if (!has(item, 'goodrange')) {
     return ' ';
   }
-  const range = textOf(item!.goodrange);
+  const range = shownText(item!.goodrange);
   return range === '' ? '-' : range;
 }
 
 /** C: the hospital's remark on the item. */
 export const commentOf = (item: LabResultItem | undefined): string =>
-  has(item, 'comment') ? textOf(item!.comment) : '';
+  has(item, 'comment') ? shownText(item!.comment) : '';
 
 /** L: a dashed line of the remark whenever the item has the field, even empty. */
 export const commentLine = (item: LabResultItem | undefined): string =>
-  has(item, 'comment') ? `- ${textOf(item!.comment)}\n` : '';
+  has(item, 'comment') ? `- ${shownText(item!.comment)}\n` : '';
 
 /** Each text of the list as a dashed line; "-" when there is no list. */
 export function dashList(list: unknown): string {
   if (!Array.isArray(list)) {
     return '-';
   }
-  return list.map(entry => `- ${textOf(entry)}\n`).join('');
+  return list.map(entry => `- ${shownText(entry)}\n`).join('');
 }
 
 const withoutLineBreaks = (text: string) => text.replace(/[\r\n]/g, '');

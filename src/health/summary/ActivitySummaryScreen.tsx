@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
-import { shownValue } from '../catalogue';
-import { asGiven, useDaySummaries } from './summaryParts';
+import { shownText, shownValue } from '../catalogue';
+import { useDaySummaries } from './summaryParts';
 
 export interface ActivityDay {
   date?: unknown;
@@ -23,7 +23,7 @@ export function ActivitySummaryScreen({ authentication }: ActivitySummaryScreenP
       {hasAnswer &&
         days.map((day, i) => (
           <View key={i} style={styles.row} testID="activity-day">
-            <Text style={styles.half}>{asGiven(day?.date)}</Text>
+            <Text style={styles.half}>{shownText(day?.date)}</Text>
             <Text style={[styles.half, styles.value]}>
               {shownValue(day?.kcal)}
               <Text style={styles.unit}> Kcal</Text>

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
-import { shownValue } from '../catalogue';
-import { asGiven, useDaySummaries } from './summaryParts';
+import { shownText, shownValue } from '../catalogue';
+import { useDaySummaries } from './summaryParts';
 
 export interface FoodDay {
   date?: unknown;
@@ -34,7 +34,7 @@ export function FoodSummaryScreen({ authentication }: FoodSummaryScreenProps) {
         days.map((day, i) => (
           <View key={i} style={styles.day} testID="food-day">
             <Text style={styles.date} accessibilityRole="header">
-              {asGiven(day?.date)}
+              {shownText(day?.date)}
             </Text>
             {figures.map(([label, field, unit]) => (
               <View key={field} style={styles.row}>

@@ -1,14 +1,6 @@
 import { useEffect, useState } from 'react';
 import { serviceUrl, startOnce, successJson } from '../labs/serviceAnswer';
 
-/** A value as the web service wrote it, unformatted; nothing for a missing one. */
-export const asGiven = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
-
 export interface DaySummaries<T> {
   /** True once a list has come. */
   hasAnswer: boolean;
