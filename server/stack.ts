@@ -42,6 +42,7 @@ export interface StackUrls {
   payment: string;
   chat: string;
   chatWs: string;
+  video: string;
   push: string;
 }
 
@@ -189,6 +190,7 @@ async function start(options: StackOptions): Promise<Stack> {
       log: createLogger(log.level, 'chat'),
     });
     stops.push(() => chat.stop());
+    cloudApp.CHAT_URL = chat.url;
 
     const urls: StackUrls = {
       parse: parse.url,
@@ -198,6 +200,7 @@ async function start(options: StackOptions): Promise<Stack> {
       payment: withPort(app.PAYMENT_HOST, payment.port),
       chat: chat.url,
       chatWs: chat.wsUrl,
+      video: chat.videoUrl,
       push: push.url,
     };
     const appSettings: AppSettings = {
@@ -211,6 +214,7 @@ async function start(options: StackOptions): Promise<Stack> {
       CHAT_URL: urls.chat,
       CHAT_LIVE_QUERY: { ...(app.CHAT_LIVE_QUERY as object), serverURL: urls.chatWs },
       PUSH_RELAY: urls.push,
+      VIDEO_HUB: urls.video,
     };
     log.info(`ready in ${Date.now() - started} ms`);
 
