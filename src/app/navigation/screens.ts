@@ -15,8 +15,11 @@ import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTab
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { ItemCodeContainer } from '../../services/store/ItemCodeContainer';
+import { ItemDetailContainer } from '../../services/store/ItemDetailContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
+import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
@@ -100,6 +103,9 @@ export const screens: Partial<SignedInScreens> = {
   FoodSummaryContainer,
   ItemListContainer,
   StoreMainContainer,
+  ItemDetailContainer,
+  ItemCodeContainer,
+  StoreWebViewContainer,
   ConversationScreenContainer,
   MessangeScreenContainer,
   VideoCallScreenContainer,
