@@ -1,3 +1,4 @@
+import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
@@ -15,4 +16,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...aidocRoutes,
 ];
