@@ -4,6 +4,7 @@ import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
+import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -16,5 +17,6 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...storeItemRoutes,
   ...aidocRoutes,
 ];
