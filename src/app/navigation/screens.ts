@@ -14,6 +14,7 @@ import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/sum
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
+import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
@@ -104,6 +105,7 @@ export const screens: Partial<SignedInScreens> = {
   MessangeScreenContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  AIDocContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
