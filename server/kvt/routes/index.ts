@@ -1,6 +1,6 @@
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
-import { partnerCodeRoutes } from './partnerCodes';
+import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { visitRoutes } from './visits';
@@ -10,7 +10,7 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
   ...visitRoutes,
-  ...partnerCodeRoutes,
+  ...partnerApiRoutes,
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
