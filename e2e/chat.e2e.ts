@@ -140,11 +140,16 @@ test('a sent text comes back at the right, reaches the other participant live at
   }
 });
 
-test('a chat is deleted from its row menu; cancel deletes nothing', async ({ page }) => {
+test('a new chat says it has no message yet; it is deleted from its row menu, where cancel deletes nothing', async ({ page }) => {
   await createConversation(somchai, 'wichai');
   await signInToApp(page, somchai);
   await openInbox(page);
   await expect(row(page, 'wichai')).toBeVisible();
+  // A chat with no message yet says so, and offers no earlier messages.
+  await openChat(page, 'wichai');
+  await expect(page.getByText('ยังไม่มีข้อความ เริ่มการสนทนาได้เลย')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/chat-empty.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'ตัวเลือกของ wichai' }).click();
   await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
@@ -154,6 +159,11 @@ test('a chat is deleted from its row menu; cancel deletes nothing', async ({ pag
   await page.getByRole('button', { name: 'cancel' }).last().click();
   await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
   await expect(row(page, 'wichai')).toBeVisible();
+  // A chat with no message yet says so, and offers no earlier messages.
+  await openChat(page, 'wichai');
+  await expect(page.getByText('ยังไม่มีข้อความ เริ่มการสนทนาได้เลย')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/chat-empty.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'ตัวเลือกของ wichai' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();

@@ -85,6 +85,18 @@ test('a number box refuses what is no figure at the box and uploads nothing; uni
   expect(JSON.parse(upload.fields.data)).toEqual({ wei1: { value: '80.5' }, hei1: { value: '168' }, dbp1: { value: '80' } });
 });
 
+test('Save brings a refused box far down the form into view', async ({ page }) => {
+  await signInToApp(page, user);
+  await page.frameLocator('iframe[title="หน้าหลัก"]').getByRole('button', { name: 'บันทึกน้ำหนัก' }).click();
+  await page.getByLabel('Triglyceride').fill('150 mg');
+  await page.getByRole('heading', { name: 'Physical' }).scrollIntoViewIfNeeded();
+  await expect(page.getByLabel('Triglyceride')).not.toBeInViewport();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('alert')).toBeInViewport();
+  await expect(page.getByLabel('Triglyceride')).toBeInViewport();
+  expect(await uploads(RT_PATH)).toEqual([]);
+});
+
 test('mode bp from the centre tab: fill, save, see the success screen, come back to the centre tab', async ({ page }) => {
   await signInToApp(page, user);
   await page.getByRole('tab', { name: 'เพื่อน' }).click();

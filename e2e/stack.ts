@@ -22,6 +22,11 @@ export function e2eStack() {
 export const seededUser = { username: 'somchai', password: 'quorvia123' };
 
 /** From a cold start: sign in, agree to the terms, and wait for the tab bar. */
+/** Waits until no screen is still sliding in. */
+export async function transitionsEnded(page: Page) {
+  await expect(page.locator('[data-transition="entering"]')).toHaveCount(0);
+}
+
 export async function signInToApp(page: Page, user: { username: string; password: string } = seededUser) {
   await page.goto('/');
   await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();

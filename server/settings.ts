@@ -55,6 +55,16 @@ export interface AccountSettings {
   lockout: { threshold: number; durationMinutes: number };
   /** Failed sign-ins with a national id, counted per id and per client address within a window. */
   idCardSignIn: { windowMinutes: number; maxFailuresPerId: number; maxFailuresPerAddress: number };
+  /**
+   * Codes an account may be sent within a window; how long a confirmed code may set the password; wrong codes
+   * sent with a new password before the confirmation is void.
+   */
+  passwordReset: {
+    maxCodesPerWindow: number;
+    sendWindowMinutes: number;
+    confirmedForMinutes: number;
+    maxSaveAttempts: number;
+  };
 }
 
 export function readJson<T>(file: string): T {

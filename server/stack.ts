@@ -46,7 +46,14 @@ export interface Stack {
   urls: StackUrls;
   appId: string;
   masterKey: string;
-  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number };
+  database: {
+    uri: string;
+    isEmbedded: boolean;
+    hasPostgis: boolean;
+    pid?: number;
+    /** A throw-away database's address with its password, for the tests that started the stack. */
+    ephemeralUri?: string;
+  };
   /** The app's settings with every address pointing at this stack. */
   appSettings: AppSettings;
   /** The backend with the master key. */
@@ -200,6 +207,7 @@ async function start(options: StackOptions): Promise<Stack> {
         isEmbedded: database.isEmbedded,
         hasPostgis: database.hasPostgis,
         pid: database.pid,
+        ...(isEphemeral && { ephemeralUri: database.uri }),
       },
       appSettings,
       backend: new ParseRest({ url: urls.parse, appId: app.PARSE_APP_ID, masterKey }),

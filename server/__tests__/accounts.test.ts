@@ -8,6 +8,8 @@ import { loadServerSettings } from '../settings';
 import { signUpUser } from '../testing/users';
 import type { TestUser } from '../testing/users';
 
+const RESET = loadServerSettings().accounts.passwordReset;
+
 let stack: TestStack;
 let phoneSeq = 0;
 /** A number of its own per test, so codes never mix. */
@@ -173,7 +175,7 @@ describe('createPasswordReset', () => {
 
   test('limits how many codes one account is sent', async () => {
     const user = await withProfile(await signUpUser(stack.client(), 'many'), nextPhone());
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < RESET.maxCodesPerWindow; i += 1) {
       await run(stack.client(), 'createPasswordReset', { username: user.username });
     }
     expect(await failure(run(stack.client(), 'createPasswordReset', { username: user.username }))).toBe(
@@ -252,7 +254,7 @@ describe('checking the code and saving the password', () => {
     expect(await failure(save(handle, code))).toBe(MESSAGES.notConfirmed);
     await expect(check(handle, code)).resolves.toEqual({ ok: true });
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < RESET.maxSaveAttempts; i += 1) {
       expect(await failure(save(handle, wrong))).toBe(MESSAGES.wrongCode);
     }
     expect(await failure(save(handle, code))).toBe(MESSAGES.notConfirmed);

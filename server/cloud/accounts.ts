@@ -7,16 +7,8 @@ import { usernameKey } from './usernames';
  * taken, and the password reset. Each answers only what its step needs.
  */
 
-export const RESET_LIMITS = {
-  /** Codes an account may be sent within `sendWindowMs`. */
-  maxCodesPerWindow: 5,
-  sendWindowMs: 15 * 60 * 1000,
-  /** How long a confirmed code may be used to set the password. */
-  confirmedForMs: 10 * 60 * 1000,
-  /** Wrong codes sent with a new password before the confirmation is void. */
-  maxSaveAttempts: 5,
-  minPasswordLength: 6,
-};
+/** The new-password screen asks for as many. */
+export const MIN_PASSWORD_LENGTH = 6;
 
 export const MESSAGES = {
   noUser: 'No this user',
@@ -24,7 +16,7 @@ export const MESSAGES = {
   notConfirmed: 'The code has expired or was not confirmed. Please ask for a new code.',
   wrongCode: 'The code does not match. Please ask for a new code.',
   codeNotSent: 'The code could not be sent. Please try again in a few minutes.',
-  shortPassword: `The password must be ${RESET_LIMITS.minPasswordLength} characters or more.`,
+  shortPassword: `The password must be ${MIN_PASSWORD_LENGTH} characters or more.`,
 };
 
 /** "0812345678" → "08xxxx5678": the reset form needs no more. */
@@ -109,6 +101,9 @@ export const accountFunctions: CloudFeature = {
   name: 'accounts',
   register(context) {
     const { Parse, define } = context;
+    const limits = context.accounts.passwordReset;
+    const sendWindowMs = limits.sendWindowMinutes * 60 * 1000;
+    const confirmedForMs = limits.confirmedForMinutes * 60 * 1000;
     const fail = (message: string, code = Parse.Error.SCRIPT_FAILED) => new Parse.Error(code, message);
 
     /**
@@ -158,9 +153,9 @@ export const accountFunctions: CloudFeature = {
       const now = Date.now();
       const row = (await resetRowOf(Parse, userid)) ?? newResetRow(Parse, userid);
       const recent = ((row.get('sentAt') as number[] | undefined) ?? []).filter(
-        at => now - at < RESET_LIMITS.sendWindowMs,
+        at => now - at < sendWindowMs,
       );
-      if (recent.length >= RESET_LIMITS.maxCodesPerWindow) {
+      if (recent.length >= limits.maxCodesPerWindow) {
         throw fail(MESSAGES.tooManyCodes);
       }
       // A new code replaces the last one, so a new handle replaces the last handle and its confirmation.
@@ -206,7 +201,7 @@ export const accountFunctions: CloudFeature = {
       row.set('confirmedHash', confirmedHash(sha256(handle), code));
       row.set('confirmedAt', now);
       // The confirmed code is good for the save a while longer, and its handle with it.
-      row.set('handleExpiresAt', now + RESET_LIMITS.confirmedForMs);
+      row.set('handleExpiresAt', now + confirmedForMs);
       row.set('saveAttempts', 0);
       await row.save(null, master);
       return { ok: true };
@@ -221,7 +216,7 @@ export const accountFunctions: CloudFeature = {
       const handle = text(request.params.handle) ?? '';
       const password = text(request.params.password) ?? '';
       const code = text(request.params.code) ?? '';
-      if (password.length < RESET_LIMITS.minPasswordLength) {
+      if (password.length < MIN_PASSWORD_LENGTH) {
         throw fail(MESSAGES.shortPassword, Parse.Error.VALIDATION_ERROR);
       }
       const row = await resetRowOfHandle(Parse, handle);
@@ -231,8 +226,8 @@ export const accountFunctions: CloudFeature = {
       if (
         !row ||
         !hash ||
-        !(Date.now() - at <= RESET_LIMITS.confirmedForMs) ||
-        attempts >= RESET_LIMITS.maxSaveAttempts
+        !(Date.now() - at <= confirmedForMs) ||
+        attempts >= limits.maxSaveAttempts
       ) {
         throw fail(MESSAGES.notConfirmed);
       }

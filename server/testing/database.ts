@@ -1,18 +1,12 @@
 import { Client } from 'pg';
-import { loadServerSettings } from '../settings';
 import type { TestStack } from './stack';
 
-/**
- * A connection to a test stack's own database, for a test that must make the database itself fail. The stack
- * hands its address out without the password; that is the configured server's, or the embedded cluster's.
- */
+/** A connection to a test stack's own throw-away database, for a test that must make the database itself fail. */
 export async function databaseClient(stack: Pick<TestStack, 'database'>): Promise<Client> {
-  const url = new URL(stack.database.uri);
-  const configured = process.env.QUORVIA_DATABASE_URI;
-  url.password = configured
-    ? new URL(configured).password
-    : encodeURIComponent(loadServerSettings().embeddedPostgres.password);
-  const client = new Client({ connectionString: url.toString() });
+  if (!stack.database.ephemeralUri) {
+    throw new Error('only a throw-away database can be reached this way');
+  }
+  const client = new Client({ connectionString: stack.database.ephemeralUri });
   await client.connect();
   return client;
 }

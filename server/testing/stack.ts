@@ -80,7 +80,7 @@ export interface TestStack {
   /** A throw-away key of this stack only. */
   masterKey: string;
   appSettings: AppSettings;
-  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number };
+  database: { uri: string; isEmbedded: boolean; hasPostgis: boolean; pid?: number; ephemeralUri?: string };
   /** Process id of the stack's Node process. */
   pid: number;
   backend: ParseRest;

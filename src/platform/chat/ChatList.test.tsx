@@ -41,9 +41,10 @@ describe('ChatList', () => {
     expect(screen.queryByText('ผลเลือดปกติครับ')).toBeNull();
   });
 
-  it('hands over the trimmed text and clears the field; a blank text cannot be sent', () => {
+  it('hands over the trimmed text and clears the field; a blank text cannot be sent; an empty chat says so', () => {
     const onSend = jest.fn();
-    render(<ChatList messages={[]} user={me} onSend={onSend} />);
+    const view = render(<ChatList messages={[]} user={me} onSend={onSend} emptyText="ยังไม่มีข้อความ" />);
+    expect(screen.getByText('ยังไม่มีข้อความ')).toBeTruthy();
     const field = screen.getByLabelText('พิมพ์ข้อความ…');
     fireEvent.changeText(field, '  \n ');
     expect(screen.getByRole('button', { name: 'ส่ง' })).toBeDisabled();
@@ -54,6 +55,8 @@ describe('ChatList', () => {
       expect.objectContaining({ text: 'นัดวันพุธครับ', user: me, createdAt: expect.any(Date), _id: expect.any(String) }),
     ]);
     expect(field.props.value).toBe('');
+    view.rerender(<ChatList messages={messages} user={me} onSend={onSend} emptyText="ยังไม่มีข้อความ" />);
+    expect(screen.queryByText('ยังไม่มีข้อความ')).toBeNull();
   });
 
   it('shows the control for earlier messages, its spinner while loading, and nothing when not asked to', () => {

@@ -12,7 +12,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { formatInLocale, isSameLocalDay } from '../dates';
+// The locale's file comes with the chat, not with the first screen.
+import { formatInLocale, isSameLocalDay } from '../dates/localized';
 import { randomHex } from '../random';
 import { Text, TextInput } from '../ui';
 import type { ChatListColors, ChatListMessage, ChatListProps, MessageSource } from './types';
@@ -120,6 +121,7 @@ export function ChatList<M extends ChatListMessage>({
   onLongPressMessage,
   locale = 'th',
   placeholder = CHAT_TEXTS.placeholder,
+  emptyText,
   colors: ownColors,
 }: ChatListProps<M>) {
   const colors = useMemo(() => ({ ...DEFAULT_COLORS, ...ownColors }), [ownColors]);
@@ -210,6 +212,12 @@ export function ChatList<M extends ChatListMessage>({
           keyboardDismissMode="on-drag"
           contentContainerStyle={styles.content}
         />
+        {!!emptyText && !messages.length && (
+          // Beside the list rather than inside it: an inverted list would draw it upside down.
+          <View style={styles.empty} pointerEvents="none">
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        )}
         {isAwayFromNewest && (
           <Pressable
             accessibilityRole="button"
@@ -253,6 +261,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   history: { flex: 1 },
   content: { paddingVertical: 8 },
+  empty: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { fontSize: 14, color: '#90a4ae', textAlign: 'center' },
   runEnd: { marginBottom: 8 },
   runMiddle: { marginBottom: 2 },
   day: { alignSelf: 'center', marginVertical: 10, fontSize: 12, color: '#90a4ae' },

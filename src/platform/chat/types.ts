@@ -53,5 +53,7 @@ export interface ChatListProps<M extends ChatListMessage> {
   /** A dayjs locale for the day headings and times. */
   locale?: string;
   placeholder?: string;
+  /** A faint line in the middle of a chat that has no message yet. */
+  emptyText?: string;
   colors?: Partial<ChatListColors>;
 }

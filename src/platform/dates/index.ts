@@ -22,5 +22,3 @@ export const today = (now: Date = new Date()): string => formatDate(now);
 export { dayjs };
 
 export { timeAgo } from './relative';
-
-export { formatInLocale, isSameLocalDay } from './localized';

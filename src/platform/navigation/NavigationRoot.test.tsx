@@ -149,3 +149,70 @@ describe('tabs', () => {
     expect(screen.getByRole('button', { name: 'Pressed 0' })).toBeOnTheScreen();
   });
 });
+
+describe('transitions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The styles of every element that holds the text, from the text up. */
+  const stylesAround = (text: string) => {
+    const styles: string[] = [];
+    for (
+      let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+      node;
+      node = node.parent
+    ) {
+      styles.push(JSON.stringify(node.props.style ?? null));
+    }
+    return styles;
+  };
+  const isShown = (text: string) => !stylesAround(text).some(style => style.includes('"display":"none"'));
+  const slides = (text: string, axis: string) => stylesAround(text).some(style => style.includes(axis));
+
+  test.each([
+    [
+      'a stack screen slides in from the right',
+      'Auth',
+      'SignIn',
+      'SignIn screen',
+      'Welcome screen',
+      'translateX',
+    ],
+    [
+      'a modal route slides up from the bottom',
+      'App',
+      'RtHealthDataNew',
+      'RtHealthDataNew screen',
+      'Home screen',
+      'translateY',
+    ],
+  ])(
+    '%s over the screen below, which leaves the view once it has arrived',
+    (_name, start, target, shown, below, axis) => {
+      const { navigate } = renderApp(start);
+      navigate(target);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(slides(shown, axis)).toBe(true);
+      // The screen below is still drawn but no longer reachable.
+      expect(isShown(below)).toBe(true);
+      expect(screen.queryByText(below)).toBeNull();
+
+      act(() => jest.advanceTimersByTime(1000));
+      expect(isShown(below)).toBe(false);
+      expect(isShown(shown)).toBe(true);
+      expect(slides(shown, axis)).toBe(false);
+    },
+  );
+
+  test('going back shows the screen below at once; the first screen of a stack does not slide', () => {
+    const { navigate } = renderApp('Auth');
+    expect(slides('Welcome screen', 'translate')).toBe(false);
+    navigate('SignIn');
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(screen.getByText('Welcome screen')).toBeOnTheScreen();
+    expect(slides('Welcome screen', 'translate')).toBe(false);
+  });
+});

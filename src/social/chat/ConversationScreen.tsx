@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSettledChange } from '../../app/store/hooks';
 import { colors, fonts } from '../../app/Theme';
 import { EmptyPlaceholder, NoInternetScreen } from '../../notifications';
 import { ActionSheet } from '../../platform/actionSheet';
@@ -52,25 +53,13 @@ export function ConversationScreen({
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const itemActive = useRef<({ objectId: string } & Record<string, unknown>) | null>(null);
 
-  // Only changes after mount end a load: the slice as it stood before this screen's own fetch says nothing.
-  const previous = useRef(conversation);
-  useEffect(() => {
-    if (previous.current === conversation) {
-      return;
-    }
-    previous.current = conversation;
-    if (conversation.pending) {
-      return;
-    }
-    if (isLoading) {
+  useSettledChange(conversation, ({ isError: isSliceError }) => {
+    if (isLoading || isRefreshing) {
       setIsLoading(false);
-      setIsError(conversation.isError);
-    }
-    if (isRefreshing) {
       setIsRefreshing(false);
-      setIsError(conversation.isError);
+      setIsError(isSliceError);
     }
-  }, [conversation, isLoading, isRefreshing]);
+  });
 
   const onReload = () => {
     setIsLoading(true);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSettledChange } from '../../app/store/hooks';
 import { colors } from '../../app/Theme';
 import { ChatList, type NewChatMessage } from '../../platform/chat';
 import { currentAppState, onAppStateChange, type ApplicationState } from '../../platform/device';
@@ -11,6 +12,8 @@ import type { ConversationRecord } from './types';
 
 /** How long after the first page the control for earlier messages may show. */
 export const FIRST_PAGE_HOLD_MS = 2000;
+
+export const NO_MESSAGES_YET = 'ยังไม่มีข้อความ เริ่มการสนทนาได้เลย';
 
 const CHAT_COLORS = {
   ownBubble: '#4fc3f7',
@@ -75,15 +78,7 @@ export function MessageScreen({
   }, []);
 
   // Each change of the slice while the first page settles starts one more hold; the first to end clears it.
-  const previous = useRef(message);
-  useEffect(() => {
-    if (previous.current === message) {
-      return;
-    }
-    previous.current = message;
-    if (message.pending) {
-      return;
-    }
+  useSettledChange(message, () => {
     if (isLoading) {
       setTimeout(() => {
         if (isMounted.current) {
@@ -94,7 +89,7 @@ export function MessageScreen({
     if (isLoadingEarlier && isMounted.current) {
       setIsLoadingEarlier(false);
     }
-  }, [message, isLoading, isLoadingEarlier]);
+  });
 
   const onSend = useCallback(
     (messages: NewChatMessage[]) => {
@@ -132,6 +127,7 @@ export function MessageScreen({
       isLoadingEarlier={isLoadingEarlier}
       onLoadEarlier={onLoadEarlier}
       locale="th"
+      emptyText={NO_MESSAGES_YET}
       colors={CHAT_COLORS}
     />
   );
