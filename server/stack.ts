@@ -39,6 +39,7 @@ export interface StackUrls {
   otp: string;
   chat: string;
   chatWs: string;
+  video: string;
   push: string;
 }
 
@@ -175,6 +176,7 @@ async function start(options: StackOptions): Promise<Stack> {
       log: createLogger(log.level, 'chat'),
     });
     stops.push(() => chat.stop());
+    cloudApp.CHAT_URL = chat.url;
 
     const urls: StackUrls = {
       parse: parse.url,
@@ -183,6 +185,7 @@ async function start(options: StackOptions): Promise<Stack> {
       otp: withPort(app.OTP_HOST, otp.port),
       chat: chat.url,
       chatWs: chat.wsUrl,
+      video: chat.videoUrl,
       push: push.url,
     };
     const appSettings: AppSettings = {
@@ -194,6 +197,7 @@ async function start(options: StackOptions): Promise<Stack> {
       CHAT_URL: urls.chat,
       CHAT_LIVE_QUERY: { ...(app.CHAT_LIVE_QUERY as object), serverURL: urls.chatWs },
       PUSH_RELAY: urls.push,
+      VIDEO_HUB: urls.video,
     };
     log.info(`ready in ${Date.now() - started} ms`);
 

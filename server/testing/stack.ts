@@ -62,6 +62,23 @@ export class StandInClient {
   }
 }
 
+/** The chat stand-in's test hooks, with those of its video channels. */
+export class ChatClient extends StandInClient {
+  /** A scripted peer joins a video channel, as another phone would; false when its uid is taken there. */
+  addVideoPeer(channel: string, uid: number) {
+    return this.call<{ joined: boolean }>('POST', '/video/peer', { channel, uid });
+  }
+
+  dropVideoPeer(channel: string, uid: number) {
+    return this.call<{ left: boolean }>('DELETE', '/video/peer', { channel, uid });
+  }
+
+  /** Each video channel with its members' uids. */
+  videoChannels() {
+    return this.call<Record<string, number[]>>('GET', '/video/channels');
+  }
+}
+
 export class OtpClient extends StandInClient {
   /** The code last sent to a number, as a developer would read it from the log. */
   async code(phone: string): Promise<OtpView | undefined> {
