@@ -3,6 +3,7 @@ import { healthRoutes } from './health';
 import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
+import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -15,4 +16,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...storeItemRoutes,
 ];
