@@ -1,3 +1,4 @@
+import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerApiRoutes } from './partnerCards';
@@ -17,4 +18,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...reportRoutes,
   ...storeRoutes,
   ...storeItemRoutes,
+  ...aidocRoutes,
 ];
