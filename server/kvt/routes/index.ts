@@ -1,6 +1,7 @@
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
+import { postRoutes } from './posts';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { visitRoutes } from './visits';
@@ -15,4 +16,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...postRoutes,
 ];
