@@ -1,8 +1,10 @@
+import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
-import { partnerCodeRoutes } from './partnerCodes';
+import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
+import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -10,9 +12,11 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
   ...visitRoutes,
-  ...partnerCodeRoutes,
+  ...partnerApiRoutes,
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...storeItemRoutes,
+  ...aidocRoutes,
 ];
