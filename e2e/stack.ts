@@ -15,6 +15,7 @@ export function e2eStack() {
     backend: new ParseRest({ url: env('QUORVIA_E2E_PARSE_URL'), appId: env('QUORVIA_E2E_APP_ID'), masterKey: env('QUORVIA_E2E_MASTER_KEY') }),
     kvt: new StandInClient(env('QUORVIA_E2E_KVT_URL')),
     otp: new OtpClient(env('QUORVIA_E2E_OTP_URL')),
+    payment: new StandInClient(env('QUORVIA_E2E_PAYMENT_URL')),
   };
 }
 

@@ -10,6 +10,7 @@ import { seedAirQuality, seedHealthWeek } from './seedHealth';
 import { seedInbox } from './seedInbox';
 import { seedMedicine } from './seedMedicine';
 import { seedSocial } from './seedPosts';
+import { extraPartners } from './seedPartners';
 import { seedHealthReports } from './seedReports';
 import type { AppSettings } from './settings';
 
@@ -57,7 +58,7 @@ const users: SeedUser[] = [
     weight: '72',
     height: '172',
     idcardStem: '110170020345',
-    otherPatientNumbers: { qhn: 'HN6701234' },
+    otherPatientNumbers: { qhn: 'HN6701234', rimnam: 'RN0045127', sithara: 'ST2311876' },
     point: 250,
   },
   {
@@ -73,6 +74,8 @@ const users: SeedUser[] = [
     weight: '55',
     height: '160',
     idcardStem: '350990011223',
+    // Enough for a donation, too little for any deal.
+    point: 30,
   },
   {
     username: 'wichai',
@@ -155,6 +158,11 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
       { partnerid: id },
       { ...names, service: `${app.KVT_HOST}/mobile/micro/hospital?partnerid=${id}`, icon: `${acronym}.png` },
     );
+  }
+  for (const { partnerid, acronym, thname, enname, hasService = true } of extraPartners) {
+    partnerIds[acronym] = partnerid;
+    const service = hasService ? { service: `${app.KVT_HOST}/mobile/micro/hospital?partnerid=${partnerid}` } : {};
+    await upsert(backend, 'Partner', { partnerid }, { thname, enname, ...service, icon: `${acronym}.png` });
   }
 
   for (const u of seedUsers) {

@@ -105,6 +105,7 @@ export interface TestStack {
   client(): ParseRest;
   kvt: StandInClient;
   otp: OtpClient;
+  payment: StandInClient;
   /** What the stack's process printed, for a failing test's message. */
   output(): string;
   stop(): Promise<void>;
@@ -201,6 +202,7 @@ export function startTestStack(options: TestStackOptions = {}): Promise<TestStac
           client: () => backend.anonymous(),
           kvt: new StandInClient(ready.urls.kvt),
           otp: new OtpClient(ready.urls.otp),
+          payment: new StandInClient(ready.urls.payment),
           output: () => output,
           stop,
         });

@@ -1,9 +1,11 @@
+import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
-import { partnerCodeRoutes } from './partnerCodes';
 import { postRoutes } from './posts';
+import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
+import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -11,10 +13,12 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
   ...visitRoutes,
-  ...partnerCodeRoutes,
+  ...partnerApiRoutes,
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
   ...postRoutes,
+  ...storeItemRoutes,
+  ...aidocRoutes,
 ];
