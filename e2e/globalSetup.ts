@@ -41,13 +41,21 @@ export default async function globalSetup() {
   const settingsFile = path.join(root, 'test-results', 'e2e-settings.json');
   fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
   // The app reaches the web service through its own origin, where the preview server passes the calls on.
-  const settings = { ...stack.appSettings, KVT_HOST: `http://127.0.0.1:${port}`, ...chatThroughOrigin(stack.appSettings, port) };
+  const settings = {
+    ...stack.appSettings,
+    KVT_HOST: `http://127.0.0.1:${port}`,
+    // The payment site's pages likewise, so that the payment view's frame can carry the bridge.
+    PAYMENT_HOST: `http://127.0.0.1:${port}`,
+    PAYMENT_TEST_HOST: `http://127.0.0.1:${port}`,
+    ...chatThroughOrigin(stack.appSettings, port),
+  };
   fs.writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
   const env = {
     ...process.env,
     QUORVIA_SETTINGS: settingsFile,
     QUORVIA_WEB_SERVICE_PROXY: stack.urls.kvt,
     QUORVIA_CHAT_SERVICE_PROXY: new URL(stack.urls.chat).origin,
+    QUORVIA_PAYMENT_PROXY: stack.urls.payment,
   };
 
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], {
@@ -76,6 +84,7 @@ export default async function globalSetup() {
     QUORVIA_E2E_CHAT_URL: stack.urls.chat,
     QUORVIA_E2E_CHAT_KEY: String(stack.appSettings.CHAT_API_KEY),
     QUORVIA_E2E_OTP_URL: stack.urls.otp,
+    QUORVIA_E2E_PAYMENT_URL: stack.urls.payment,
     QUORVIA_E2E_PARSE_URL: stack.urls.parse,
     QUORVIA_E2E_APP_ID: stack.appId,
     QUORVIA_E2E_MASTER_KEY: stack.masterKey,

@@ -15,6 +15,7 @@ export function e2eStack() {
     backend: new ParseRest({ url: env('QUORVIA_E2E_PARSE_URL'), appId: env('QUORVIA_E2E_APP_ID'), masterKey: env('QUORVIA_E2E_MASTER_KEY') }),
     kvt: new StandInClient(env('QUORVIA_E2E_KVT_URL')),
     otp: new OtpClient(env('QUORVIA_E2E_OTP_URL')),
+    payment: new StandInClient(env('QUORVIA_E2E_PAYMENT_URL')),
   };
 }
 
@@ -27,13 +28,18 @@ export async function transitionsEnded(page: Page) {
   await expect(page.locator('[data-transition="entering"]')).toHaveCount(0);
 }
 
-export async function signInToApp(page: Page, user: { username: string; password: string } = seededUser) {
+/** From a fresh start through the sign-in form to the agreement on the consent screen. */
+export async function signInAndAgree(page: Page, user: { username: string; password: string } = seededUser) {
   await page.goto('/');
   await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
   await page.getByPlaceholder('Username').fill(user.username);
   await page.getByPlaceholder('Password').fill(user.password);
   await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+}
+
+export async function signInToApp(page: Page, user: { username: string; password: string } = seededUser) {
+  await signInAndAgree(page, user);
   await expect(page.getByRole('tab')).toHaveCount(3);
 }
 

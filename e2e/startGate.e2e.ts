@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seededUser } from './stack';
+import { signInAndAgree } from './stack';
 
 test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({ page }) => {
   const errors: string[] = [];
@@ -29,12 +29,7 @@ test('the sign-in screens offer another try when their file could not be fetched
 test('the signed-in app offers another try when its file could not be fetched', async ({ page }) => {
   const signedInScreens = /\/assets\/_virtual_quorvia-signed-in-screens-[^/]*\.js(\?.*)?$/;
   await page.route(signedInScreens, route => route.abort('internetdisconnected'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByPlaceholder('Username').fill(seededUser.username);
-  await page.getByPlaceholder('Password').fill(seededUser.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await signInAndAgree(page);
   await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
 
   await page.unroute(signedInScreens);

@@ -59,6 +59,9 @@ fs.writeFileSync(
     {
       ...local,
       KVT_HOST: `http://127.0.0.1:${webPort}`,
+      // The payment site's pages too, so that the payment view's frame can carry the bridge.
+      PAYMENT_HOST: `http://127.0.0.1:${webPort}`,
+      PAYMENT_TEST_HOST: `http://127.0.0.1:${webPort}`,
       CHAT_URL: onWebPort(local.CHAT_URL),
       CHAT_LIVE_QUERY: { ...local.CHAT_LIVE_QUERY, serverURL: onWebPort(local.CHAT_LIVE_QUERY.serverURL) },
     },
@@ -71,5 +74,6 @@ start('the browser build', ['node_modules/vite/bin/vite.js', '--config', 'web/vi
   QUORVIA_SETTINGS: webSettings,
   QUORVIA_WEB_SERVICE_PROXY: local.KVT_HOST,
   QUORVIA_CHAT_SERVICE_PROXY: new URL(local.CHAT_URL).origin,
+  QUORVIA_PAYMENT_PROXY: local.PAYMENT_HOST,
 });
 console.log(`\nQuorvia: open http://127.0.0.1:${webPort} once the stack prints its addresses.\n`);

@@ -119,6 +119,7 @@ async function main() {
 Quorvia local stack
   Parse Server   ${stack.urls.parse}  (live query ${stack.urls.parseWs})
   web service    ${stack.urls.kvt}
+  payment site   ${stack.urls.payment}
   one-time codes ${stack.urls.otp}  (codes are shown only at ${stack.urls.otp}/__test/otp?phone=...)
   database       ${stack.database.isEmbedded ? 'embedded PostgreSQL' : stack.database.uri}
 Ctrl-C stops everything.`);

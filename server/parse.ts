@@ -127,7 +127,13 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     protectedFieldsOwnerExempt: false,
     protectedFieldsTriggerExempt: true,
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
-    fileUpload: { allowedFileUrlDomains: [] },
+    // Nothing of the app keeps files in Parse Server (pictures are the web service's), so nobody uploads any.
+    fileUpload: {
+      allowedFileUrlDomains: [],
+      enableForPublic: false,
+      enableForAnonymousUser: false,
+      enableForAuthenticatedUser: false,
+    },
     pages: { encodePageParamHeaders: true },
     requestComplexity: {
       includeDepth: 10,
@@ -159,6 +165,15 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     }
   }
   web.use('/parse', ...parseGuard(options.limits), server.app);
+  // Parse Server answers an unexpected error with 500 and then hands it on; Express's last handler would drop
+  // the connection, and with it a kept-alive request of another caller on the same socket.
+  web.use((error: Error, _req: express.Request, res: express.Response, next: express.NextFunction) => {
+    if (!res.headersSent) {
+      next(error);
+      return;
+    }
+    log.debug(`parse: after its answer: ${error.message}`);
+  });
   restoreFaultHandlers();
   const filled = cloudParse ? await backfillUsernameKeys(cloudParse) : 0;
   if (filled) {

@@ -1,7 +1,15 @@
 import express from 'express';
 import type { ErrorRequestHandler, NextFunction, Request, RequestHandler, Response } from 'express';
 import type { InputFault, InputLimits } from './input';
-import { INVALID_JSON, inputFault, pagingFault, textFault, usernameFault } from './input';
+import {
+  COMMAND_UNAVAILABLE,
+  INVALID_JSON,
+  INVALID_QUERY,
+  inputFault,
+  pagingFault,
+  textFault,
+  usernameFault,
+} from './input';
 
 // Parse Server's own body limit, kept for every route but the functions'.
 const parseBodyLimit = '20mb';
@@ -15,8 +23,24 @@ function refuse(res: Response, problem: InputFault, status = 400) {
 
 const isFunctionPath = (path: string) => /^\/(functions|jobs)\//.test(path);
 
+// Parse Server roads this backend has no use for, which Parse would answer with 500: e-mail (there is no e-mail
+// adapter), and the upgrade to revocable sessions (every session here is one; on PostgreSQL Parse fails the
+// upgrade only after making a session).
+const unavailable = new Map([
+  ['/requestPasswordReset', 'this backend sends no e-mail'],
+  ['/verificationEmailRequest', 'this backend sends no e-mail'],
+  ['/upgradeToRevocableSession', 'sessions are revocable already'],
+]);
+
 /** Query values that hold JSON in Parse's REST interface. */
 const jsonQueryValues = new Set(['where', 'pipeline', 'match', 'group', 'project', 'sort', 'hint']);
+
+/** A query's condition is an object (Parse fails internally on `null`, a number or a list). */
+function whereFault(where: unknown): InputFault | undefined {
+  return where === undefined || (typeof where === 'object' && where !== null && !Array.isArray(where))
+    ? undefined
+    : { code: INVALID_QUERY, message: 'where must be an object' };
+}
 
 function queryFault(req: Request, limits: InputLimits): InputFault | undefined {
   const search = new URL(req.originalUrl, 'http://parse').searchParams;
@@ -36,7 +60,9 @@ function queryFault(req: Request, limits: InputLimits): InputFault | undefined {
       } catch {
         continue; // Parse answers this one itself.
       }
-      const nested = inputFault(parsed, { maxDepth: limits.jsonDepth, isParse: true });
+      const nested =
+        (name === 'where' ? whereFault(parsed) : undefined) ??
+        inputFault(parsed, { maxDepth: limits.jsonDepth, isParse: true });
       if (nested) {
         return nested;
       }
@@ -63,8 +89,9 @@ function bodyFault(req: Request, limits: InputLimits): InputFault | undefined {
   // The JavaScript SDK sends its queries as POST bodies with `_method: "GET"`.
   const isQuery = req.method === 'GET' || fields._method === 'GET';
   return (
-    (isQuery ? pagingFault('skip', fields.skip) ?? pagingFault('limit', fields.limit) : undefined) ??
-    usernameFault(fields.username, limits)
+    (isQuery
+      ? pagingFault('skip', fields.skip) ?? pagingFault('limit', fields.limit) ?? whereFault(fields.where)
+      : undefined) ?? usernameFault(fields.username, limits)
   );
 }
 
@@ -103,6 +130,11 @@ export function parseGuard(limits: InputLimits): (RequestHandler | ErrorRequestH
   };
 
   const check = (req: Request, res: Response, next: NextFunction) => {
+    const unavailableReason = unavailable.get(req.path);
+    if (unavailableReason) {
+      refuse(res, { code: COMMAND_UNAVAILABLE, message: unavailableReason });
+      return;
+    }
     const problem = queryFault(req, limits) ?? bodyFault(req, limits);
     if (problem) {
       refuse(res, problem);

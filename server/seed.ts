@@ -72,6 +72,8 @@ const users: SeedUser[] = [
     weight: '55',
     height: '160',
     idcardStem: '350990011223',
+    // Enough for a donation, too little for any deal.
+    point: 30,
   },
   {
     username: 'wichai',

@@ -14,6 +14,8 @@ export interface AppSettings {
   KVT_API_KEY: string;
   KVT_API_SERVICE_KEY: string;
   OTP_HOST: string;
+  PAYMENT_HOST: string;
+  PAYMENT_TEST_HOST: string;
   PARTNER: { id: string; acronym: string }[];
   defaultPartnerId: string;
   [key: string]: unknown;
@@ -23,6 +25,7 @@ export interface PortSettings {
   parse?: number;
   kvt?: number;
   otp?: number;
+  payment?: number;
   chat?: number;
   push?: number;
   postgres?: number;
@@ -107,6 +110,7 @@ export function loadServerSettings(
     ['parse', 'QUORVIA_PARSE_PORT'],
     ['kvt', 'QUORVIA_KVT_PORT'],
     ['otp', 'QUORVIA_OTP_PORT'],
+    ['payment', 'QUORVIA_PAYMENT_PORT'],
     ['push', 'QUORVIA_PUSH_PORT'],
     ['postgres', 'QUORVIA_PG_PORT'],
   ];

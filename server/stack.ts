@@ -5,6 +5,7 @@ import type { Logger, LogLevel } from './log';
 import { listen } from './net';
 import type { Listening } from './net';
 import { createOtpApp } from './otp/app';
+import { createPaymentApp } from './payment/app';
 import type { OtpStore } from './otp/store';
 import { startParse } from './parse';
 import { startPushRelay } from './push/relay';
@@ -37,8 +38,11 @@ export interface StackUrls {
   parseWs: string;
   kvt: string;
   otp: string;
+  /** The payment site: PAYMENT_HOST and PAYMENT_TEST_HOST both lead to it. */
+  payment: string;
   chat: string;
   chatWs: string;
+  video: string;
   push: string;
 }
 
@@ -60,6 +64,7 @@ export interface Stack {
   backend: ParseRest;
   kvt: StandInControl;
   otp: { control: StandInControl; store: OtpStore };
+  payment: StandInControl;
   log: Logger;
   stop(): Promise<void>;
 }
@@ -164,6 +169,16 @@ async function start(options: StackOptions): Promise<Stack> {
     stops.push(() => kvt.close());
     cloudApp.KVT_HOST = withPort(app.KVT_HOST, kvt.port);
 
+    const paymentApp = createPaymentApp({
+      parseUrl: `http://127.0.0.1:${parse.port}/parse`,
+      appId: app.PARSE_APP_ID,
+      sessionCacheMs: server.kvt.sessionCacheSeconds * 1000,
+      sessionEvents: sessions,
+      log: createLogger(log.level, 'payment'),
+    });
+    const payment: Listening = await listen(paymentApp.handler, port('payment', app.PAYMENT_HOST), host);
+    stops.push(() => payment.close());
+
     const chat = await startChat({
       app,
       parseUrl: `http://127.0.0.1:${parse.port}/parse`,
@@ -175,14 +190,17 @@ async function start(options: StackOptions): Promise<Stack> {
       log: createLogger(log.level, 'chat'),
     });
     stops.push(() => chat.stop());
+    cloudApp.CHAT_URL = chat.url;
 
     const urls: StackUrls = {
       parse: parse.url,
       parseWs: parse.wsUrl,
       kvt: withPort(app.KVT_HOST, kvt.port),
       otp: withPort(app.OTP_HOST, otp.port),
+      payment: withPort(app.PAYMENT_HOST, payment.port),
       chat: chat.url,
       chatWs: chat.wsUrl,
+      video: chat.videoUrl,
       push: push.url,
     };
     const appSettings: AppSettings = {
@@ -191,9 +209,12 @@ async function start(options: StackOptions): Promise<Stack> {
       PARSE_WS_HOST: urls.parseWs,
       KVT_HOST: urls.kvt,
       OTP_HOST: urls.otp,
+      PAYMENT_HOST: urls.payment,
+      PAYMENT_TEST_HOST: withPort(app.PAYMENT_TEST_HOST, payment.port),
       CHAT_URL: urls.chat,
       CHAT_LIVE_QUERY: { ...(app.CHAT_LIVE_QUERY as object), serverURL: urls.chatWs },
       PUSH_RELAY: urls.push,
+      VIDEO_HUB: urls.video,
     };
     log.info(`ready in ${Date.now() - started} ms`);
 
@@ -213,6 +234,7 @@ async function start(options: StackOptions): Promise<Stack> {
       backend: new ParseRest({ url: urls.parse, appId: app.PARSE_APP_ID, masterKey }),
       kvt: kvtApp.control,
       otp: { control: otpApp.control, store: otpApp.store },
+      payment: paymentApp.control,
       log,
       stop() {
         stopping ??= stopAll().then(() => {

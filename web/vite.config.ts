@@ -25,7 +25,12 @@ const webServiceProxy: Record<string, ProxyOptions> = webService
 const chatProxy: Record<string, ProxyOptions> = chatService
   ? { '/chat': { target: chatService, changeOrigin: true, ws: true } }
   : {};
-const proxy = webService || chatService ? { ...webServiceProxy, ...chatProxy } : undefined;
+// QUORVIA_PAYMENT_PROXY likewise names the payment site: its pages then share the app's origin too.
+const paymentSite = process.env.QUORVIA_PAYMENT_PROXY;
+const paymentProxy: Record<string, ProxyOptions> = paymentSite
+  ? Object.fromEntries(['/addtocart', '/testhead', '/checkout'].map(prefix => [prefix, { target: paymentSite, changeOrigin: true }]))
+  : {};
+const proxy = webService || chatService || paymentSite ? { ...webServiceProxy, ...chatProxy, ...paymentProxy } : undefined;
 
 export default defineConfig({
   root: __dirname,

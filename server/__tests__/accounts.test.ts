@@ -237,6 +237,15 @@ describe('checking the code and saving the password', () => {
     await expect(check(second.handle, first.code)).resolves.toEqual({ ok: false });
   });
 
+  test('a code asked for again that could not be sent leaves the last code and its handle working', async () => {
+    const { user, handle, code } = await startReset();
+    await stack.otp.script({ path: '/api/createotp.php', status: 503, body: 'down' });
+    expect(await failure(run(stack.client(), 'createPasswordReset', { username: user.username }))).toBe(
+      MESSAGES.codeNotSent,
+    );
+    await expect(check(handle, code)).resolves.toEqual({ ok: true });
+  });
+
   test('a handle lives with its code: a new code voids the last handle, and an expired one confirms nothing', async () => {
     const { user, tel, handle } = await startReset();
     const { handle: next } = await run<{ handle: string }>(stack.client(), 'createPasswordReset', {
@@ -272,7 +281,7 @@ describe('checking the code and saving the password', () => {
     await check(handle, code);
     const release = await refuseUpdatesOf(user.objectId);
     try {
-      await expect(save(handle, code, 'second-try-1')).rejects.toThrow();
+      expect(await failure(save(handle, code, 'second-try-1'))).toBe(MESSAGES.saveFailed);
     } finally {
       await release();
     }

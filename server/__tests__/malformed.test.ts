@@ -222,6 +222,16 @@ describe('malformed input', () => {
           JSON.stringify({ firstname: { __op: 'Increment', amount: 'x' } }),
         ),
     ],
+    ['a query whose condition is null', () => toParse('GET', '/classes/UserDetail?where=null')],
+    [
+      'a query sent as a POST whose condition is a list',
+      () => toParse('POST', '/classes/UserDetail', JSON.stringify({ _method: 'GET', where: [] })),
+    ],
+    [
+      'a call of Parse’s e-mail road',
+      () => toParse('POST', '/requestPasswordReset', JSON.stringify({ email: 'a@b.c' })),
+    ],
+    ['an upgrade to a revocable session', () => toParse('POST', '/upgradeToRevocableSession', '{}')],
     ['a body that is not JSON', () => toParse('PUT', `/classes/UserDetail/${profileId}`, '{"firstname":')],
     [
       'a chat participant with a NUL character',

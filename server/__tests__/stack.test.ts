@@ -66,13 +66,17 @@ async function expectSettingsAndSeed(stack: ReturnType<typeof testStackFromEnv>)
   });
   // Everything else is the app's own settings, and no address is left on a developer stack's port.
   const devPorts = new Set(JSON.stringify(config).match(/localhost:\d+/g));
+  // Both payment hosts lead to the stack's payment site.
+  const paymentPort = new URL(settings.PAYMENT_HOST).port;
+  expect(settings.PAYMENT_TEST_HOST).toBe(`http://127.0.0.1:${paymentPort}`);
+  expect(devPorts.has(`localhost:${paymentPort}`)).toBe(false);
   for (const [name, value] of Object.entries(config)) {
-    if (!JSON.stringify(value).includes('localhost:')) {
+    if (!JSON.stringify(value).includes('localhost:') && name !== 'PAYMENT_TEST_HOST') {
       expect([name, settings[name]]).toEqual([name, value]);
     }
   }
   // Parts that not every stack serves yet.
-  const notServedYet = ['PAYMENT_HOST', 'PUSH_RELAY'];
+  const notServedYet = ['PUSH_RELAY'];
   for (const [name, value] of Object.entries(settings)) {
     for (const address of notServedYet.includes(name)
       ? []

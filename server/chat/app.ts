@@ -10,12 +10,15 @@ import { seedUsers } from '../seed';
 import { finalHandlers, StandInControl } from '../standin/control';
 import { createLiveQueryHub, type LiveQueryHub } from './liveQuery';
 import { ChatStore, type StoredConversation, type StoredMessage, type StoredStatus } from './store';
+import { createVideoHub, type VideoHubSettings } from './videoHub';
 
 export interface ChatSettings {
   /** The REST base path, e.g. "/chat/v1". */
   basePath: string;
   apiKey: string;
   liveQuery: { applicationId: string; clientKey: string; path: string };
+  /** The video-call channels beside the chat, on the same port. */
+  video: VideoHubSettings;
 }
 
 export interface ChatOptions {
@@ -50,6 +53,7 @@ export function createChatApp(options: ChatOptions) {
   const backend = new ParseRest({ url: options.parseUrl, appId: options.appId, masterKey: options.masterKey });
   const store = new ChatStore(backend);
   const hub: LiveQueryHub = createLiveQueryHub(settings.liveQuery, sessions, log);
+  const video = createVideoHub(settings.video, log);
   options.sessionEvents?.onEnded(token => hub.endSession(token));
   control.onReset(() => {
     store.reset();
@@ -290,11 +294,35 @@ export function createChatApp(options: ChatOptions) {
       router.get('/live', (_req, res) => {
         res.json(hub.clients());
       });
+      // A scripted video peer joins or leaves a channel, as another phone would.
+      const videoPeer = (body: unknown) => {
+        const { channel, uid } = (body ?? {}) as { channel?: unknown; uid?: unknown };
+        return typeof channel === 'string' && Number.isInteger(uid) ? { channel, uid: uid as number } : undefined;
+      };
+      router.post('/video/peer', (req, res) => {
+        const peer = videoPeer(req.body);
+        if (!peer) {
+          res.status(400).json({ error: 'channel is a text and uid a whole number' });
+          return;
+        }
+        res.json({ joined: video.addScriptedPeer(peer.channel, peer.uid) });
+      });
+      router.delete('/video/peer', (req, res) => {
+        const peer = videoPeer(req.body);
+        if (!peer) {
+          res.status(400).json({ error: 'channel is a text and uid a whole number' });
+          return;
+        }
+        res.json({ left: video.dropPeer(peer.channel, peer.uid) });
+      });
+      router.get('/video/channels', (_req, res) => {
+        res.json(video.channels());
+      });
     }),
   );
   web.use(parseBody, control.record, control.answer);
   web.use(settings.basePath, chat);
   finalHandlers(web, error => log.error(`chat: ${error.stack ?? error.message}`));
 
-  return { handler: web, control, store, hub };
+  return { handler: web, control, store, hub, video };
 }

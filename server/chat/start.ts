@@ -17,6 +17,8 @@ export interface RunningChat {
   url: string;
   /** The live-query address (serverURL of CHAT_LIVE_QUERY) on that port. */
   wsUrl: string;
+  /** The video channels' address (VIDEO_HUB) on that port. */
+  videoUrl: string;
   control: StandInControl;
   stop(): Promise<void>;
 }
@@ -42,6 +44,7 @@ export async function startChat(options: StartChatOptions): Promise<RunningChat>
       basePath: new URL(chatUrl).pathname.replace(/\/$/, ''),
       apiKey: String(options.app.CHAT_API_KEY),
       liveQuery: { applicationId: live.applicationId, clientKey: live.clientKey, path: new URL(live.serverURL).pathname },
+      video: { path: new URL(String(options.app.VIDEO_HUB)).pathname.replace(/\/$/, ''), appId: String(options.app.AGORA_APP_ID) },
     },
     parseUrl: options.parseUrl,
     appId: options.app.PARSE_APP_ID,
@@ -52,7 +55,7 @@ export async function startChat(options: StartChatOptions): Promise<RunningChat>
   });
   const listening = await listen(chat.handler, options.port ?? portOf(chatUrl), options.host);
   listening.server.on('upgrade', (req, socket, head) => {
-    if (!chat.hub.upgrade(req, socket, head)) {
+    if (!chat.hub.upgrade(req, socket, head) && !chat.video.upgrade(req, socket, head)) {
       socket.destroy();
     }
   });
@@ -60,9 +63,11 @@ export async function startChat(options: StartChatOptions): Promise<RunningChat>
   return {
     url: withPort(chatUrl, listening.port),
     wsUrl: withPort(live.serverURL, listening.port),
+    videoUrl: withPort(String(options.app.VIDEO_HUB), listening.port),
     control: chat.control,
     async stop() {
       chat.hub.close();
+      chat.video.close();
       await listening.close();
     },
   };

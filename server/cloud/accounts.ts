@@ -16,6 +16,7 @@ export const MESSAGES = {
   notConfirmed: 'The code has expired or was not confirmed. Please ask for a new code.',
   wrongCode: 'The code does not match. Please ask for a new code.',
   codeNotSent: 'The code could not be sent. Please try again in a few minutes.',
+  saveFailed: 'There was an error saving the password. Please try again.',
   shortPassword: `The password must be ${MIN_PASSWORD_LENGTH} characters or more.`,
 };
 
@@ -158,20 +159,23 @@ export const accountFunctions: CloudFeature = {
       if (recent.length >= limits.maxCodesPerWindow) {
         throw fail(MESSAGES.tooManyCodes);
       }
+      // Counted before sending, so a failing code service is not asked again without end.
+      row.set('sentAt', [...recent, now]);
+      await row.save(null, master);
+      try {
+        await otpRequest(context, 'createotp.php', { number: tel });
+      } catch (error) {
+        // No new code: the last one, and its handle, stay as they were.
+        request.log?.warn?.(`createPasswordReset: no code sent: ${(error as Error).message}`);
+        throw fail(MESSAGES.codeNotSent);
+      }
       // A new code replaces the last one, so a new handle replaces the last handle and its confirmation.
       const handle = crypto.randomBytes(32).toString('base64url');
-      row.set('sentAt', [...recent, now]);
       row.set('handleHash', sha256(handle));
       row.set('handleExpiresAt', now + context.codeTtlMs);
       row.unset('confirmedHash');
       row.unset('confirmedAt');
       await row.save(null, master);
-      try {
-        await otpRequest(context, 'createotp.php', { number: tel });
-      } catch (error) {
-        request.log?.warn?.(`createPasswordReset: no code sent: ${(error as Error).message}`);
-        throw fail(MESSAGES.codeNotSent);
-      }
       return { handle, phone: maskPhone(tel) };
     });
 
@@ -253,7 +257,9 @@ export const accountFunctions: CloudFeature = {
       } catch (error) {
         row.increment('saving', -1);
         await row.save(null, master);
-        throw error;
+        // The cause (a database fault, say) is for the log, not for the user.
+        request.log?.error?.(`savePassword: the password was not saved: ${(error as Error).message}`);
+        throw fail(MESSAGES.saveFailed);
       }
       for (const field of ['confirmedHash', 'confirmedAt', 'handleHash', 'handleExpiresAt']) {
         row.unset(field);

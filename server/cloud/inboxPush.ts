@@ -1,4 +1,5 @@
 import type { CloudFeature } from './context';
+import { PUSHED_BY_SAVER } from './videoCall';
 
 /**
  * Each new notice is pushed to the devices of its addressee (every bound device for "all"), carrying the
@@ -8,7 +9,8 @@ export const inboxPush: CloudFeature = {
   name: 'inboxPush',
   register({ Parse }) {
     Parse.Cloud.afterSave('Inbox', async request => {
-      if (request.original) {
+      // A notice whose saver sends its own push (a call that rings) gets no second one.
+      if (request.original || (request.context as Record<string, unknown> | undefined)?.[PUSHED_BY_SAVER]) {
         return;
       }
       const notice = request.object;

@@ -9,13 +9,14 @@ import { usernameKeys } from './usernames';
 import { clinicDoctorFunctions } from './clinicDoctors';
 import { profileNameRules } from './profileName';
 import { sessionEndRules } from './sessionEnd';
+import { videoCallFunctions } from './videoCall';
 import type { BeforeSaveHandler, CloudContext, CloudFeature, CloudServices, ParseSDK } from './context';
 
 /**
  * The backend's cloud code, one feature per file in this folder.
  * A new feature exports a CloudFeature and is listed here.
  */
-export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions, usernameKeys, profileNameRules, sessionEndRules];
+export const features: CloudFeature[] = [accessRules, accountFunctions, signInFunctions, installationFunctions, inboxPush, clinicDoctorFunctions, friendFunctions, usernameKeys, profileNameRules, sessionEndRules, videoCallFunctions];
 
 export function registerCloud(
   Parse: ParseSDK,

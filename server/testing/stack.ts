@@ -62,6 +62,23 @@ export class StandInClient {
   }
 }
 
+/** The chat stand-in's test hooks, with those of its video channels. */
+export class ChatClient extends StandInClient {
+  /** A scripted peer joins a video channel, as another phone would; false when its uid is taken there. */
+  addVideoPeer(channel: string, uid: number) {
+    return this.call<{ joined: boolean }>('POST', '/video/peer', { channel, uid });
+  }
+
+  dropVideoPeer(channel: string, uid: number) {
+    return this.call<{ left: boolean }>('DELETE', '/video/peer', { channel, uid });
+  }
+
+  /** Each video channel with its members' uids. */
+  videoChannels() {
+    return this.call<Record<string, number[]>>('GET', '/video/channels');
+  }
+}
+
 export class OtpClient extends StandInClient {
   /** The code last sent to a number, as a developer would read it from the log. */
   async code(phone: string): Promise<OtpView | undefined> {
@@ -88,6 +105,7 @@ export interface TestStack {
   client(): ParseRest;
   kvt: StandInClient;
   otp: OtpClient;
+  payment: StandInClient;
   /** What the stack's process printed, for a failing test's message. */
   output(): string;
   stop(): Promise<void>;
@@ -184,6 +202,7 @@ export function startTestStack(options: TestStackOptions = {}): Promise<TestStac
           client: () => backend.anonymous(),
           kvt: new StandInClient(ready.urls.kvt),
           otp: new OtpClient(ready.urls.otp),
+          payment: new StandInClient(ready.urls.payment),
           output: () => output,
           stop,
         });

@@ -21,6 +21,8 @@ export interface ConfigRecord {
   CHAT_API_KEY: string;
   CHAT_LIVE_QUERY: ChatLiveQuerySettings;
   AGORA_APP_ID: string;
+  /** Address of the local stack's video channels, used where no video service SDK runs. */
+  VIDEO_HUB: string;
   GCM_ID: string;
   KVT_HOST: string;
   KVT_API_KEY: string;

@@ -1,8 +1,10 @@
+import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
+import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
 
@@ -15,4 +17,6 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...storeItemRoutes,
+  ...aidocRoutes,
 ];

@@ -32,9 +32,10 @@ export interface WebRouteParams {
   isHeaders?: boolean;
 }
 
+/** `participants` only on the caller's side: it is what rings the callee. */
 export interface VideoCallParams {
   channelName: string;
-  participants: ChatPeer;
+  participants?: ChatPeer;
   uid?: number;
 }
 

@@ -19,6 +19,8 @@ import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
+import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
+import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
   PartnerWebContainer,
@@ -100,6 +102,8 @@ export const screens: Partial<SignedInScreens> = {
   StoreMainContainer,
   ConversationScreenContainer,
   MessangeScreenContainer,
+  VideoCallScreenContainer,
+  IncomingVideoCallScreenContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */

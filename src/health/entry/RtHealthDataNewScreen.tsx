@@ -4,7 +4,7 @@ import { KeyboardAvoidingScreen } from '../../platform/keyboard';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import type { SignedInParamList } from '../../app/navigation/routes';
 import type { NavigationProp } from '../../platform/navigation';
-import { Text } from '../../platform/ui';
+import { isThenable, Text } from '../../platform/ui';
 import { rowsForGender } from '../catalogue';
 import better from '../../assets/images/symptoms/better.png';
 import cry from '../../assets/images/symptoms/cry.png';
@@ -347,9 +347,6 @@ function EntryBox({ box, onChoose, ...parts }: { box: BoxName } & DrawnRecord) {
  * "Log Your Health Data": the boxes of the route's mode and the routine card "Other". The entry lives outside the
  * drawn state: typing stores text without a redraw, and only a choice redraws the screen.
  */
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-
 export function RtHealthDataNewScreen({
   authentication,
   navigation,

@@ -1,5 +1,5 @@
 export { Text, TextInput, placeholderColor, setDefaultTextStyles } from './Text';
 export { PillButton, type PillButtonProps } from './PillButton';
 export { useScrollMomentum } from './scrollMomentum';
-export { useBusyPress } from './useBusyPress';
+export { isThenable, useBusyPress } from './useBusyPress';
 export { RefreshableScrollView, type RefreshableScrollViewProps } from './RefreshableScrollView';
