@@ -66,6 +66,7 @@ test('a card can open the code dialog; a later failed code request keeps the cod
   await expect(dialog).toBeVisible();
   await expect(page.locator('#codeins')).toHaveText(/^[A-Z0-9]{6}$/);
   const first = await page.locator('#codeins').textContent();
+  await page.waitForTimeout(400); // the dialog's pop, for the picture
   await page.screenshot({ path: 'test-results/screens/hospital-code-dialog.png' });
 
   await page.getByRole('button', { name: 'Back' }).click();
