@@ -1,18 +1,60 @@
 // The hospital card page and the data-link code page, on their own with the app's bridge played (no control of
 // the app opens either), against the local stack.
 import { expect, test } from '@playwright/test';
+import { entryHandlerFor, type PageContext } from '../src/web/pageMessages';
+import { WebPageCatalog } from '../src/web/WebPageCatalog';
 import { e2eStack } from './stack';
-import { openServicePage, requestsTo, sessionOf } from './servicePages';
+import { openServicePage, requestsTo } from './servicePages';
 
 const CARDS = '/mobile/api/partnerapi';
-const wichai = { username: 'wichai', password: 'quorvia123' };
 
 test.beforeEach(async () => {
   await e2eStack().kvt.reset();
 });
 
-test('a user with no hospital sees only the dashed tile', async ({ page }) => {
-  await openServicePage(page, 'hospital.html', { token: await sessionOf(wichai) });
+test("the hospital page draws the user's cards under the tile, and the tile asks the app for its code screen", async ({
+  page,
+}) => {
+  const { sent } = await openServicePage(page, 'hospital.html');
+  const cards = page.locator('.cardcz');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThanOrEqual(2);
+  await expect(page.getByText('Hospital card')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/hospital-page.png' });
+
+  // one request, 300 ms after mounting, with the two headers and the first page's "param=undefined"
+  const [asked, ...more] = await requestsTo(CARDS);
+  expect(more).toEqual([]);
+  expect(asked).toMatchObject({
+    method: 'GET',
+    key: 'api',
+    query: { mode: 'allmyuserpatient', for: 'cardcz', param: 'undefined' },
+  });
+  expect(asked.session).not.toBe('none');
+
+  // every card carries one of the seven colour classes
+  const colours = await page.locator('.cardcz .card').evaluateAll(panels =>
+    panels.map(panel => [...panel.classList].find(name => name.endsWith('-gradient'))),
+  );
+  colours.forEach(colour => expect(colour).toMatch(/^bg-(orange|red|yellow|blue|grey|pink|green)-gradient$/));
+
+  await page.getByText('Hospital card').click();
+  const messages = await sent();
+  expect(messages).toEqual([{ action: 'PartnerCode' }]);
+  // the catalogue row's own handler opens the app's code screen for it
+  const navigate = recorder();
+  entryHandlerFor(WebPageCatalog.hospital)!(messages[0], { navigate: navigate.fn } as unknown as PageContext);
+  expect(navigate.calls).toEqual([['PartnerCode']]);
+
+  // a card's press asks the app for the hospital's own page, as its handler text says
+  await cards.first().click();
+  expect((await sent())[1]).toMatchObject({ mode: 'openWeb', url: expect.stringContaining('/mobile/micro/hospital?partnerid=') });
+});
+
+test('a user with no linked hospital sees only the dashed tile', async ({ page }) => {
+  // every seed user is a patient of the default hospital
+  await e2eStack().kvt.script({ path: CARDS, method: 'GET', body: [] });
+  await openServicePage(page, 'hospital.html');
   await expect.poll(async () => (await requestsTo(CARDS)).length).toBe(1);
   await page.waitForTimeout(300);
   await expect(page.locator('.cardcz')).toHaveCount(0);
@@ -81,3 +123,14 @@ test('a card can open the code dialog; a later failed code request keeps the cod
   // the way back asked for nothing
   expect((await requestsTo(CARDS)).filter(r => r.query.mode === 'allmyuserpatient')).toHaveLength(1);
 });
+
+/** A recording stand-in for one callback. */
+function recorder() {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    fn: (...args: unknown[]) => {
+      calls.push(args);
+    },
+  };
+}
