@@ -318,6 +318,17 @@ describe('lengths', () => {
     expect(answer.status).toBe(200);
   });
 
+  test('a function called with a form meets the same limits', async () => {
+    const form = new FormData();
+    form.append('username', 'a'.repeat(limits.functionTextLength + 1));
+    const answer = await fetch(`${stack.urls.parse}/functions/usernameTaken`, {
+      method: 'POST',
+      headers: { 'X-Parse-Application-Id': stack.appId },
+      body: form,
+    });
+    expect([answer.status, (await answer.json()).code]).toEqual([400, 142]);
+  });
+
   test('a function called inside a batch meets the same limits', async () => {
     const call = (params: unknown) =>
       toParse(

@@ -1,3 +1,4 @@
+import { inputFault } from '../input';
 import type { AppSettings } from '../settings';
 import { accessRules } from './access';
 import { inboxPush } from './inboxPush';
@@ -38,7 +39,17 @@ export function registerCloud(
         throw new Error(`cloud function ${name} is defined twice`);
       }
       functionNames.add(name);
-      Parse.Cloud.define(name, handler);
+      Parse.Cloud.define(name, request => {
+        // The guard before Parse Server checks JSON calls; this one also holds multipart ones to the limits.
+        const problem = inputFault(request.params, {
+          maxDepth: services.limits.jsonDepth,
+          maxTextLength: services.limits.functionTextLength,
+        });
+        if (problem) {
+          throw new Parse.Error(problem.code, problem.message);
+        }
+        return handler(request);
+      });
     },
   };
   for (const feature of list) {
