@@ -1,6 +1,7 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
+import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
@@ -17,6 +18,7 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
 ];
