@@ -1,7 +1,8 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
-import { partnerCodeRoutes } from './partnerCodes';
+import { postRoutes } from './posts';
+import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
@@ -12,11 +13,12 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
   ...visitRoutes,
-  ...partnerCodeRoutes,
+  ...partnerApiRoutes,
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
 ];

@@ -16,6 +16,8 @@ import { NotificationContainer } from '../../notifications/NotificationContainer
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
 import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
+import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
@@ -103,6 +105,8 @@ export const screens: Partial<SignedInScreens> = {
   StoreMainContainer,
   ConversationScreenContainer,
   MessangeScreenContainer,
+  PartnerScreenContainer,
+  PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
   AIDocContainer,
