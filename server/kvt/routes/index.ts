@@ -1,4 +1,5 @@
 import type { KvtRoute } from '../types';
+import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
 import { partnerCodeRoutes } from './partnerCodes';
 import { reportRoutes } from './reports';
@@ -17,4 +18,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...reportRoutes,
   ...storeRoutes,
   ...storeItemRoutes,
+  ...friendRoutes,
 ];

@@ -18,6 +18,7 @@ import type { ScreenComponent } from '../../platform/navigation';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -101,6 +102,7 @@ export const screens: Partial<SignedInScreens> = {
   ItemListContainer,
   StoreMainContainer,
   ConversationScreenContainer,
+  CreateConversationScreenContainer,
   MessangeScreenContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
