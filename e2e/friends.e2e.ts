@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedUsers } from '../server/seed';
-import { e2eStack, signInToApp, transitionsEnded } from './stack';
+import { signInToApp, transitionsEnded } from './stack';
 
 const somchai = { username: 'somchai', password: 'quorvia123' };
-const wichai = { username: 'wichai', password: 'quorvia123' };
-const userid = (username: string) => seedUsers.find(user => user.username === username)!.userid;
 
 async function openInbox(page: Page) {
   await page.getByRole('tab', { name: 'อินบ็อกซ์' }).click();

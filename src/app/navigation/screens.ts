@@ -15,6 +15,8 @@ import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTab
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
 import type { ScreenComponent } from '../../platform/navigation';
+import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
+import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
@@ -104,6 +106,8 @@ export const screens: Partial<SignedInScreens> = {
   ConversationScreenContainer,
   CreateConversationScreenContainer,
   MessangeScreenContainer,
+  PartnerScreenContainer,
+  PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
 };
