@@ -14,6 +14,7 @@ import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/sum
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
+import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
 import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
@@ -108,6 +109,7 @@ export const screens: Partial<SignedInScreens> = {
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  AIDocContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
