@@ -21,6 +21,7 @@ import { PartnerScreenContainer } from '../../services/partners/PartnerScreenCon
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -104,6 +105,7 @@ export const screens: Partial<SignedInScreens> = {
   ItemListContainer,
   StoreMainContainer,
   ConversationScreenContainer,
+  CreateConversationScreenContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
