@@ -82,6 +82,11 @@ test('the add tile opens the partners left to link, searched by Thai name; a row
   await page.screenshot({ path: 'test-results/screens/partner-selection.png' });
 
   const search = page.getByPlaceholder('ค้นหาโรงพยาบาล');
+  await search.fill('(สาขาบางนา)');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByText('Baan Suan Hospital Bangna')).toBeVisible();
+  await search.fill('');
   await search.pressSequentially(' ควีนฮิลล์ เชียงใหม่');
   await expect(search).toHaveValue(' ควีนฮิลล์ เชียงใหม่');
   await search.press('Enter');
