@@ -77,7 +77,21 @@ test('a call from the chat rings the doctor, who accepts; both see each other, a
     await signInOnDevice(page, somchai);
     await signInOnDevice(doctor.page, drprasert);
 
+    // The caller's join is held back a moment, so that the connecting state shows.
+    let releaseJoin: () => void = () => undefined;
+    const joinHeld = new Promise<void>(resolve => {
+      releaseJoin = resolve;
+    });
+    await page.routeWebSocket(/\/video\/?$/, socket => {
+      const hub = socket.connectToServer();
+      socket.onMessage(async frame => {
+        await joinHeld;
+        hub.send(frame);
+      });
+    });
     await callFromChat(page, 'drprasert');
+    await expect(page.getByText('Connecting to server...')).toBeVisible();
+    releaseJoin();
     await expect(page.getByText(WAITING)).toBeVisible();
     await expect(page.getByTestId('video-local')).toContainText('Front camera');
     await page.screenshot({ path: 'test-results/screens/video-waiting.png' });
@@ -129,7 +143,10 @@ test('a declined call leaves the caller waiting, and the doctor finds the call i
 
     await doctor.page.getByRole('tab', { name: 'อินบ็อกซ์' }).click();
     await doctor.page.getByRole('button', { name: 'Notification' }).click();
-    await expect(doctor.page.getByText(`Incoming telemedicine from : ${CALLER_NAME}`).first()).toBeVisible();
+    const notice = doctor.page.getByText(`Incoming telemedicine from : ${CALLER_NAME}`).first();
+    await expect(notice).toBeVisible();
+    // Once the screen has slid in.
+    await expect.poll(async () => (await notice.boundingBox())?.x ?? 999).toBeLessThan(120);
     await doctor.page.screenshot({ path: 'test-results/screens/video-notice.png' });
 
     await expect(page.getByText(WAITING)).toBeVisible();

@@ -68,6 +68,14 @@ const drop = (x, y, cx, cy, r) =>
   (y < cy && Math.abs(x - cx) <= ((y - (cy - r * 2.2)) / (r * 2.2)) * r * 1.1 && y > cy - r * 2.2);
 
 const partners = { ruv: [0x00, 0x89, 0x7b], tessaly: [0x7e, 0x57, 0xc2], qhn: [0xf5, 0x7c, 0x00] };
+// Partners that write no reports in the seed: a logo only.
+const otherPartners = {
+  rimnam: [0x00, 0x83, 0x8f],
+  sithara: [0xc6, 0x28, 0x28],
+  nakhonthan: [0x28, 0x35, 0x93],
+  baansuan: [0x55, 0x8b, 0x2f],
+  sukjai: [0xad, 0x14, 0x57],
+};
 
 const pictures = {
   avatar_120: {
@@ -75,7 +83,7 @@ const pictures = {
   },
   usr_img: {
     ...Object.fromEntries(
-      Object.entries(partners).map(([acronym, color]) => [`${acronym}.png`, logo(color)]),
+      Object.entries({ ...partners, ...otherPartners }).map(([acronym, color]) => [`${acronym}.png`, logo(color)]),
     ),
     // A health program whose partner gives no icon of its own.
     'partner.png': logo(slate),

@@ -85,7 +85,7 @@ export async function startParse(options: ParseOptions): Promise<RunningParse> {
     databaseURI,
     cloud: (Parse: ParseSDK) => {
       cloudParse = Parse;
-      return registerCloud(Parse, app, { accounts, sessions, codeTtlMs });
+      return registerCloud(Parse, app, { accounts, sessions, codeTtlMs, limits: options.limits });
     },
     ...(options.pushAdapter ? { push: { adapter: options.pushAdapter } } : {}),
     allowClientClassCreation: false,

@@ -14,6 +14,7 @@ import {
 // Parse Server's own body limit, kept for every route but the functions'.
 const parseBodyLimit = '20mb';
 const OBJECT_TOO_LARGE = 116;
+const tooLarge: InputFault = { code: OBJECT_TOO_LARGE, message: 'the request body is too large' };
 
 function refuse(res: Response, problem: InputFault, status = 400) {
   // Parse Server's own CORS headers come later in its chain; the browser build must still read the refusal.
@@ -21,7 +22,8 @@ function refuse(res: Response, problem: InputFault, status = 400) {
   res.status(status).json({ code: problem.code, error: problem.message });
 }
 
-const isFunctionPath = (path: string) => /^\/(functions|jobs)\//.test(path);
+// Also as a batch names them, under the mount path.
+const isFunctionPath = (path: string) => /^(\/parse)?\/(functions|jobs)\//.test(path);
 
 // Parse Server roads this backend has no use for, which Parse would answer with 500: e-mail (there is no e-mail
 // adapter), and the upgrade to revocable sessions (every session here is one; on PostgreSQL Parse fails the
@@ -71,12 +73,17 @@ function queryFault(req: Request, limits: InputLimits): InputFault | undefined {
   return undefined;
 }
 
-function bodyFault(req: Request, limits: InputLimits): InputFault | undefined {
-  const body: unknown = req.body;
+/** The faults of one request's body, sent alone or as part of a batch. */
+function requestFault(
+  path: string,
+  method: string,
+  body: unknown,
+  limits: InputLimits,
+): InputFault | undefined {
   if (body === undefined) {
     return undefined;
   }
-  const isFunction = isFunctionPath(req.path);
+  const isFunction = isFunctionPath(path);
   const problem = inputFault(body, {
     maxDepth: limits.jsonDepth,
     isParse: true,
@@ -87,11 +94,39 @@ function bodyFault(req: Request, limits: InputLimits): InputFault | undefined {
   }
   const fields = body as Record<string, unknown>;
   // The JavaScript SDK sends its queries as POST bodies with `_method: "GET"`.
-  const isQuery = req.method === 'GET' || fields._method === 'GET';
+  const isQuery = method === 'GET' || fields._method === 'GET';
   return (
     (isQuery
       ? pagingFault('skip', fields.skip) ?? pagingFault('limit', fields.limit) ?? whereFault(fields.where)
       : undefined) ?? usernameFault(fields.username, limits)
+  );
+}
+
+/** A batch runs each of its requests as if sent alone, functions included, so each meets the same limits. */
+function batchFault(body: unknown, limits: InputLimits): InputFault | undefined {
+  const requests = (body as { requests?: unknown } | undefined)?.requests;
+  for (const request of Array.isArray(requests) ? requests : []) {
+    const {
+      path,
+      method,
+      body: part,
+    } = (request ?? {}) as { path?: unknown; method?: unknown; body?: unknown };
+    const route = typeof path === 'string' ? path : '';
+    if (isFunctionPath(route) && JSON.stringify(part ?? null).length > limits.functionBodyBytes) {
+      return tooLarge;
+    }
+    const problem = requestFault(route, typeof method === 'string' ? method.toUpperCase() : '', part, limits);
+    if (problem) {
+      return problem;
+    }
+  }
+  return undefined;
+}
+
+function bodyFault(req: Request, limits: InputLimits): InputFault | undefined {
+  return (
+    requestFault(req.path, req.method, req.body, limits) ??
+    (req.path === '/batch' ? batchFault(req.body, limits) : undefined)
   );
 }
 
@@ -116,7 +151,7 @@ export function parseGuard(limits: InputLimits): (RequestHandler | ErrorRequestH
     if (req.is('multipart/form-data')) {
       const length = Number(req.headers['content-length']);
       if (isFunction && !(Number.isFinite(length) && length <= limits.functionBodyBytes)) {
-        refuse(res, { code: OBJECT_TOO_LARGE, message: 'the request body is too large' }, 413);
+        refuse(res, tooLarge, 413);
         return;
       }
       next();
@@ -145,7 +180,7 @@ export function parseGuard(limits: InputLimits): (RequestHandler | ErrorRequestH
 
   const bodyErrors = (error: Error & { type?: string }, _req: Request, res: Response, next: NextFunction) => {
     if (error.type === 'entity.too.large') {
-      refuse(res, { code: OBJECT_TOO_LARGE, message: 'the request body is too large' }, 413);
+      refuse(res, tooLarge, 413);
     } else if (error.type) {
       refuse(res, { code: INVALID_JSON, message: 'Invalid JSON' });
     } else {

@@ -9,6 +9,8 @@ import type { ParseRest } from './rest';
 import { seedAirQuality, seedHealthWeek } from './seedHealth';
 import { seedInbox } from './seedInbox';
 import { seedMedicine } from './seedMedicine';
+import { seedSocial } from './seedPosts';
+import { extraPartners } from './seedPartners';
 import { seedHealthReports } from './seedReports';
 import type { AppSettings } from './settings';
 
@@ -56,7 +58,7 @@ const users: SeedUser[] = [
     weight: '72',
     height: '172',
     idcardStem: '110170020345',
-    otherPatientNumbers: { qhn: 'HN6701234' },
+    otherPatientNumbers: { qhn: 'HN6701234', rimnam: 'RN0045127', sithara: 'ST2311876' },
     point: 250,
   },
   {
@@ -157,6 +159,11 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
       { ...names, service: `${app.KVT_HOST}/mobile/micro/hospital?partnerid=${id}`, icon: `${acronym}.png` },
     );
   }
+  for (const { partnerid, acronym, thname, enname, hasService = true } of extraPartners) {
+    partnerIds[acronym] = partnerid;
+    const service = hasService ? { service: `${app.KVT_HOST}/mobile/micro/hospital?partnerid=${partnerid}` } : {};
+    await upsert(backend, 'Partner', { partnerid }, { thname, enname, ...service, icon: `${acronym}.png` });
+  }
 
   for (const u of seedUsers) {
     const existing = await backend.first('_User', { username: u.username });
@@ -229,4 +236,5 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
   await seedInbox(backend, app, seedUsers);
   await seedMedicine(backend, seedUsers, partnerIds);
   await seedHealthReports(backend, app, seedUsers);
+  await seedSocial(backend, app, seedUsers);
 }

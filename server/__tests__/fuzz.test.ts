@@ -144,6 +144,7 @@ function functionNames(): string[] {
     accounts: loadServerSettings().accounts,
     sessions: anything,
     codeTtlMs: 1000,
+    limits: loadServerSettings().limits,
     beforeSave: () => undefined,
     define: (name: string) => names.push(name),
   } as unknown as CloudContext;

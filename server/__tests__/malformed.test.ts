@@ -300,6 +300,8 @@ describe('lengths', () => {
       'logInWithIdCard',
       'installationFind',
       'friendProfiles',
+      'userSearch',
+      'userByName',
     ]) {
       const answer = await run(name, {
         username: long,
@@ -316,6 +318,34 @@ describe('lengths', () => {
       code: '1',
     });
     expect(answer.status).toBe(200);
+  });
+
+  test('a function called with a form meets the same limits', async () => {
+    const form = new FormData();
+    form.append('username', 'a'.repeat(limits.functionTextLength + 1));
+    const answer = await fetch(`${stack.urls.parse}/functions/usernameTaken`, {
+      method: 'POST',
+      headers: { 'X-Parse-Application-Id': stack.appId },
+      body: form,
+    });
+    expect([answer.status, (await answer.json()).code]).toEqual([400, 142]);
+  });
+
+  test('a function called inside a batch meets the same limits', async () => {
+    const call = (params: unknown) =>
+      toParse(
+        'POST',
+        '/batch',
+        JSON.stringify({
+          requests: [{ method: 'POST', path: '/parse/functions/usernameTaken', body: params }],
+        }),
+      );
+    const long = await call({ username: 'a'.repeat(limits.functionTextLength + 1) });
+    expect([long.status, JSON.parse(long.text).code]).toEqual([400, 142]);
+    const large = await call({
+      names: Array.from({ length: 100 }, () => 'a'.repeat(limits.functionTextLength)),
+    });
+    expect([large.status, JSON.parse(large.text).code]).toEqual([400, 116]);
   });
 
   test('a user name longer than the limit is refused at sign-up and sign-in; one of the limit is taken', async () => {

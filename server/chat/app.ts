@@ -299,22 +299,16 @@ export function createChatApp(options: ChatOptions) {
         const { channel, uid } = (body ?? {}) as { channel?: unknown; uid?: unknown };
         return typeof channel === 'string' && Number.isInteger(uid) ? { channel, uid: uid as number } : undefined;
       };
-      router.post('/video/peer', (req, res) => {
+      const onVideoPeer = (change: (channel: string, uid: number) => Record<string, boolean>) => (req: Request, res: Response) => {
         const peer = videoPeer(req.body);
         if (!peer) {
           res.status(400).json({ error: 'channel is a text and uid a whole number' });
           return;
         }
-        res.json({ joined: video.addScriptedPeer(peer.channel, peer.uid) });
-      });
-      router.delete('/video/peer', (req, res) => {
-        const peer = videoPeer(req.body);
-        if (!peer) {
-          res.status(400).json({ error: 'channel is a text and uid a whole number' });
-          return;
-        }
-        res.json({ left: video.dropPeer(peer.channel, peer.uid) });
-      });
+        res.json(change(peer.channel, peer.uid));
+      };
+      router.post('/video/peer', onVideoPeer((channel, uid) => ({ joined: video.addScriptedPeer(channel, uid) })));
+      router.delete('/video/peer', onVideoPeer((channel, uid) => ({ left: video.dropPeer(channel, uid) })));
       router.get('/video/channels', (_req, res) => {
         res.json(video.channels());
       });

@@ -1,4 +1,5 @@
 import type ParseNode from 'parse/node';
+import type { InputLimits } from '../input';
 import type { SessionEvents } from '../sessions';
 import type { AccountSettings, AppSettings } from '../settings';
 
@@ -41,6 +42,8 @@ export interface CloudServices {
   accounts: AccountSettings;
   sessions: SessionEvents;
   codeTtlMs: number;
+  /** What one request may send; every function's parameters are held to it however they came. */
+  limits: InputLimits;
 }
 
 export function forbidden(Parse: ParseSDK, message: string): Error {

@@ -21,3 +21,18 @@ export function renderAppAt(
   });
   return store;
 }
+
+/** The whole app on `store`, its start gate settled, then turned to the signed-in area. */
+export async function openSignedInArea(store: AppStore): Promise<AppStore> {
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await act(async () => {});
+  act(() => {
+    store.dispatch(NavigationActions.navigate({ routeName: 'App' }));
+  });
+  await act(async () => {});
+  return store;
+}

@@ -65,7 +65,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The service's own address as the caller reached it, for the addresses an answer holds; behind the browser
  * build's dev proxy that is the proxy's address, so that pages named in an answer lie on the app's service origin.
  */
-const ownHost = ({ req }: KvtContext) => {
+export const ownHost = ({ req }: KvtContext) => {
   const forwardedHost = req.get('x-forwarded-host')?.split(',')[0].trim();
   const forwardedProto = req.get('x-forwarded-proto')?.split(',')[0].trim();
   return forwardedHost

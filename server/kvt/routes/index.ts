@@ -1,6 +1,9 @@
+import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
-import { partnerCodeRoutes } from './partnerCodes';
+import { postRoutes } from './posts';
+import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
@@ -11,10 +14,13 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
   ...visitRoutes,
-  ...partnerCodeRoutes,
+  ...partnerApiRoutes,
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...postRoutes,
   ...storeItemRoutes,
+  ...aidocRoutes,
+  ...friendRoutes,
 ];

@@ -1,5 +1,4 @@
 import crypto from 'node:crypto';
-import type { KvtRoute } from '../types';
 import { json } from '../types';
 
 // Letters and digits that cannot be mistaken for one another when typed at a kiosk.
@@ -17,23 +16,11 @@ export function expiryText(at: Date): string {
   return bangkok.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/**
- * GET /mobile/api/partnerapi?mode=gencode: a fresh data-link code for the caller. Other modes belong to the
- * hospital card calls.
- */
-export const partnerCodeRoutes: KvtRoute[] = [
-  {
-    method: 'GET',
-    path: '/mobile/api/partnerapi',
-    handle({ query }) {
-      if (query.mode !== 'gencode') {
-        return json({ resultact: 'error', result: 'unknown mode' });
-      }
-      return json({
-        resultact: 'success',
-        result: linkCode(),
-        expireat: expiryText(new Date(Date.now() + CODE_LIFETIME_MS)),
-      });
-    },
-  },
-];
+/** The answer to GET /mobile/api/partnerapi?mode=gencode: a fresh data-link code for the caller. */
+export function partnerCodeAnswer() {
+  return json({
+    resultact: 'success',
+    result: linkCode(),
+    expireat: expiryText(new Date(Date.now() + CODE_LIFETIME_MS)),
+  });
+}

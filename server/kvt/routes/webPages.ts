@@ -172,18 +172,41 @@ const programPageRoute: KvtRoute = {
   },
 };
 
+// A partner hospital's own page (`/mobile/micro/hospital?partnerid=…`), opened from a hospital card or from
+// the partner selection.
+const hospitalPageRoute: KvtRoute = {
+  method: 'GET',
+  path: '/mobile/micro/hospital',
+  key: 'none',
+  session: false,
+  handle: async context => {
+    const partnerid = context.query.partnerid;
+    const partner = partnerid ? await context.backend.first('Partner', { partnerid }) : undefined;
+    const name = (field: string) => (typeof partner?.[field] === 'string' ? (partner[field] as string) : '');
+    const about = partner
+      ? [
+          `<p id="enname">${escapeHtml(name('enname'))}</p>`,
+          '<p>ลงทะเบียนเป็นผู้ป่วยของโรงพยาบาล เพื่อดูผลตรวจ ประวัติการรักษา และนัดหมายได้ในแอป</p>',
+          '<p>เวลาทำการแผนกผู้ป่วยนอก จันทร์ถึงเสาร์ 08:00–20:00 น.</p>',
+        ].join('\n')
+      : '<p>ไม่พบข้อมูลโรงพยาบาลนี้</p>';
+    return html(
+      page(name('thname') || 'โรงพยาบาล', context, [
+        ['กลับเมนู', message({ mode: 'profileUPD' })],
+        ['หน้าหลัก', message({ mode: 'backHome' })],
+      ], about),
+    );
+  },
+};
+
 /** The web-service pages that the app's web views load, as small pages of ours that post each message dialect. */
 export const webPageRoutes: KvtRoute[] = [
   programPageRoute,
+  hospitalPageRoute,
   pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', () => redirectButtons()),
   pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', () => redirectButtons()),
   pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', () => redirectButtons()),
   pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', () => redirectButtons()),
-  pageRoute('/mobile/micro/hospital.html', 'โรงพยาบาล', () => [
-    ['บัตรโรงพยาบาล', message({ action: 'PartnerCode' })],
-    ['ออกจากระบบ', message({ action: 'Auth' })],
-    ['หน้าหลัก', message({ mode: 'backHome' })],
-  ]),
   pageRoute('/mobile/micro/healthhistory.html', 'ผลตรวจสุขภาพ', () => [
     ['ผลตรวจล่าสุด', message({ reportid: `healthidqvr${seedUsers[0].userid}` })],
     ['ถามหมอ', message({ mode: 'aiDoc' })],

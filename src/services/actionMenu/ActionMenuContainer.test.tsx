@@ -40,11 +40,25 @@ jest.mock('../../social/chat/ChatActions', () => ({
   goToMessage: mockRecorded('goToMessage'),
 }));
 jest.mock('../../social/chat/chatLiveQuery', () => ({ subscribeChat: jest.fn(() => Promise.resolve(null)) }));
-// The screens the tiles open load over the network; here every request fails at once.
+// The screens the tiles open load over the network; here every request fails at once, but for the hospital
+// cards, which are recorded like the loads and answered from `mockCardAnswers` (in turn; offline once used up).
+const mockCardAnswers: unknown[] = [];
+function mockRequest(url: string, options?: { method?: string; query?: object; headers?: object }) {
+  if (url.endsWith('/mobile/api/partnerapi')) {
+    mockCalls.push(['fetchUserHos', options?.method, options?.query, options?.headers]);
+    if (mockCardAnswers.length) {
+      const answer = mockCardAnswers.shift();
+      return Promise.resolve({
+        json: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+      });
+    }
+  }
+  return Promise.reject(new Error('offline'));
+}
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
   request: jest.fn(() => Promise.reject(new Error('offline'))),
-  requestAnyStatus: jest.fn(() => Promise.reject(new Error('offline'))),
+  requestAnyStatus: jest.fn(mockRequest),
   requestJson: jest.fn(() => Promise.reject(new Error('offline'))),
 }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -105,12 +119,17 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetKeyGenerator();
   mockCalls.length = 0;
+  mockCardAnswers.length = 0;
 });
 
+const cardsAsked = ['fetchUserHos', 'POST', { mode: 'allmyuserpatient', for: 'cardcz' }, expect.objectContaining({
+  'X-API-KEY': expect.any(String),
+})];
+
 describe('the loads of the centre tab', () => {
-  test('its first display runs the container’s mount loads, in order, and nothing else', async () => {
+  test('its first display asks for the hospital cards, then runs the container’s mount loads, in order, and nothing else', async () => {
     await openCentre();
-    expect(mockCalls).toEqual([['specialClinicLookUp'], ['appUsageQuery'], ['receiveFitness']]);
+    expect(mockCalls).toEqual([cardsAsked, ['specialClinicLookUp'], ['appUsageQuery'], ['receiveFitness']]);
   });
 
   test('each return to the tab runs the focus loads in order', async () => {
@@ -120,7 +139,7 @@ describe('the loads of the centre tab', () => {
       mockCalls.length = 0;
       go(store, 'Timeline');
       await settle();
-      expect(mockCalls).toEqual([['appUsageQuery'], ['specialClinicLookUp']]);
+      expect(mockCalls).toEqual([['appUsageQuery'], ['specialClinicLookUp'], cardsAsked]);
     }
   });
 
@@ -261,11 +280,78 @@ describe('the sections from the store', () => {
     expect(focused(store)).toEqual(['LabResult', { reportId: 'healthidqvr9' }]);
   });
 
-  test('Your Hospital shows its add tile; the partner selection is not built yet, so the tab stays', async () => {
+  test('Your Hospital shows its add tile, which opens the partner selection', async () => {
     const store = await openCentre();
     expect(screen.getByRole('heading', { name: 'Your Hospital' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'เพิ่มบัตรโรงพยาบาล' }));
     await settle();
+    expect(focused(store)).toEqual(['PartnerSelection', undefined]);
+  });
+});
+
+describe('the hospital cards', () => {
+  const card = (title: string, service: string) => ({
+    uniqid: `hos${title.length}`,
+    color: 'bg-blue-gradient',
+    img: 'http://localhost:8088/files/usr_img/qhn.png',
+    sub: 'HN 1',
+    title,
+    rbtn: 'ดูบัตร',
+    action: '',
+    ract: '',
+    service,
+  });
+  const three = [
+    card('โรงพยาบาลเทสซาลี', 'http://localhost:8088/mobile/micro/hospital?partnerid=a'),
+    card('โรงพยาบาลควีนฮิลล์ เชียงใหม่', 'http://localhost:8088/mobile/micro/hospital?partnerid=b'),
+    card('โรงพยาบาลที่ไม่มีหน้า', ''),
+  ];
+  const stripTitles = () => labelsOf(/^โรงพยาบาล/);
+
+  /** The tab shown with the answer to its first card request, then shown again to ask a second time. */
+  async function answered(first: unknown, second?: unknown) {
+    mockCardAnswers.push(first);
+    const store = await openCentre();
+    if (second !== undefined) {
+      mockCardAnswers.push(second);
+      go(store, 'Home');
+      go(store, 'Timeline');
+      await settle();
+    }
+    return store;
+  }
+
+  test('a list shows one card per record after the add tile; a card opens its page with the headers, one without a page nothing', async () => {
+    const store = await answered(three);
+    expect(labelsOf(/^(เพิ่มบัตร)?โรงพยาบาล/)).toEqual(['เพิ่มบัตรโรงพยาบาล', ...three.map(c => c.title)]);
+    fireEvent.press(screen.getByRole('button', { name: 'โรงพยาบาลที่ไม่มีหน้า' }));
+    await settle();
     expect(focused(store)[0]).toBe('Timeline');
+    fireEvent.press(screen.getByRole('button', { name: 'โรงพยาบาลควีนฮิลล์ เชียงใหม่' }));
+    await settle();
+    expect(focused(store)).toEqual([
+      'Web',
+      { url: three[1].service, isHeaders: true, title: 'โรงพยาบาลควีนฮิลล์ เชียงใหม่' },
+    ]);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['the error record empties the strip', { resultact: 'error' }, []],
+    ['a record that is not the error record gives no cards', { resultact: 'success', result: three }, []],
+    ['a bare text gives no cards', 'ok', []],
+    ['a list keeps only its records', [null, 'x', three[0]], [three[0].title]],
+    ['an answer that is no JSON keeps the cards', new SyntaxError('Unexpected token'), three.map(c => c.title)],
+  ])('after three cards, %s', async (_name, answer, titles) => {
+    await answered(three, answer);
+    expect(stripTitles()).toEqual(titles);
+    expect(screen.getByRole('button', { name: 'เพิ่มบัตรโรงพยาบาล' })).toBeOnTheScreen();
+  });
+
+  test('a request that cannot reach the service keeps the cards', async () => {
+    const store = await answered(three);
+    go(store, 'Home');
+    go(store, 'Timeline');
+    await settle();
+    expect(stripTitles()).toEqual(three.map(c => c.title));
   });
 });

@@ -5,6 +5,7 @@ import type { UserState } from '../../accounts/userSlice';
 import { isIOS } from '../../platform/device';
 import type { NavigationProp } from '../../platform/navigation';
 import type { ChatPeer } from '../../social/chat/types';
+import { fetchUserHos, type CardczRecord } from '../hospitals/cardczRecord';
 import { menuData, preferredActions, type GridCell } from './actionTables';
 import { drawablePrograms } from './programRecords';
 import {
@@ -41,6 +42,7 @@ function topInset(windowHeight: number): number {
 /** The centre tab: the user's health programs, the preferred and latest actions, hospitals and the action grid. */
 export function ActionMenuScreen({
   navigation,
+  authentication,
   user,
   logUserOutFunction,
   specialClinicFunction,
@@ -55,11 +57,22 @@ export function ActionMenuScreen({
     menuData({ navigate: (routeName, params) => navigation.navigate(routeName, params), logUserOutFunction }),
   );
   const [refreshing, setRefreshing] = useState(false);
+  const [hosData, setHosData] = useState<CardczRecord[]>([]);
+
+  // Not awaited; overlapping requests are not ordered, the last answer to arrive sets the strip.
+  const fetchUserHosRef = useRef(() => {});
+  fetchUserHosRef.current = () => {
+    fetchUserHos(authentication.token).then(cards => cards && setHosData(cards));
+  };
+  useEffect(() => {
+    fetchUserHosRef.current();
+  }, []);
 
   const onFocus = useRef(() => {});
   onFocus.current = () => {
     appUsageQueryFunction();
     specialClinicFunction();
+    fetchUserHosRef.current();
   };
   useEffect(() => {
     const subscription = navigation.addListener('didFocus', () => onFocus.current());
@@ -98,7 +111,7 @@ export function ActionMenuScreen({
         latestCheckBy={user.labResult.latestCheckBy}
         navigation={navigation}
       />
-      <HospitalSection navigation={navigation} />
+      <HospitalSection hosData={hosData} navigation={navigation} />
       <AllActionSection cells={menus} windowWidth={width} />
     </ScrollView>
   );

@@ -170,7 +170,7 @@ describe('the sections the layout does not place', () => {
 
   test('Your Hospital: its title and the add tile, which opens the partner selection', () => {
     const navigate = jest.fn();
-    render(<HospitalSection navigation={{ navigate }} />);
+    render(<HospitalSection hosData={[]} navigation={{ navigate }} />);
     expect(screen.getByRole('heading', { name: 'Your Hospital' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'เพิ่มบัตรโรงพยาบาล' }));
     expect(navigate.mock.calls).toEqual([['PartnerSelection']]);

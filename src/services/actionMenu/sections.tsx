@@ -6,7 +6,9 @@ import { Text } from '../../platform/ui';
 import { avatarUrl } from '../../social/chat/MessageConverter';
 import type { ChatPeer } from '../../social/chat/types';
 import { isFiller, type GridCell, type PreferredActionEntry } from './actionTables';
-import { AddCircleOutlineGlyph, MegaphoneGlyph } from './cardGlyphs';
+import { MegaphoneGlyph } from './cardGlyphs';
+import { HospitalCard } from '../hospitals/HospitalCard';
+import type { CardczRecord } from '../hospitals/cardczRecord';
 import { PersonCard } from './PersonCard';
 import { doctorPeer, programDoctors, programText } from './programRecords';
 import { SpecialClinicCard } from './SpecialClinicCard';
@@ -223,7 +225,8 @@ export function LatestActionSection({ lastAction, latestCheckBy, navigation }: L
 }
 
 /** "Your Hospital": the add tile that opens the partner selection, then the user's hospital cards. */
-export function HospitalSection({ navigation }: { navigation: { navigate: Navigate } }) {
+export function HospitalSection({ hosData, navigation }: { hosData: CardczRecord[]; navigation: { navigate: Navigate } }) {
+  const asText = (value: unknown) => (typeof value === 'string' ? value : '');
   return (
     <View style={[styles.section, styles.hospitalBlock]}>
       <SectionTitle>Your Hospital</SectionTitle>
@@ -234,13 +237,18 @@ export function HospitalSection({ navigation }: { navigation: { navigate: Naviga
           onPress={() => navigation.navigate('PartnerSelection')}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <View style={styles.hospitalAdd}>
-            <AddCircleOutlineGlyph size={30} color={colors.textMuted} />
-            <Text style={styles.hospitalAddText} numberOfLines={2}>
-              เพิ่มบัตรโรงพยาบาล
-            </Text>
-          </View>
+          <HospitalCard type="addIcon" title="เพิ่มบัตรโรงพยาบาล" />
         </Pressable>
+        {hosData.map((record, index) => (
+          <HospitalCard
+            key={String(index + 1)}
+            title={asText(record.title)}
+            color={asText(record.color)}
+            image={asText(record.img)}
+            service={asText(record.service)}
+            navigation={navigation}
+          />
+        ))}
         <View style={styles.endSpace15} />
       </ScrollView>
     </View>
@@ -348,17 +356,4 @@ const styles = StyleSheet.create({
   infoPill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 14, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   infoPillText: { color: colors.textWhite, fontSize: fonts.small, fontWeight: fonts.semibold },
   hospitalBlock: { height: 155 },
-  hospitalAdd: {
-    width: 120,
-    height: 110,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginRight: 8,
-  },
-  hospitalAddText: { marginTop: 6, color: colors.textMuted, fontSize: fonts.small, textAlign: 'center' },
 });

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store/configureStore';
 import { showAlert } from '../../platform/alerts';
 import { getFocusedRoute, NavigationActions, type NavRoute } from '../../platform/navigation';
+import { openSignedInArea } from '../../testing/renderApp';
 import { signedInStore } from '../chat/fakeChatService.testing';
 
 jest.mock('../chat/chatLiveQuery', () => ({ subscribeChat: jest.fn(() => new Promise(() => undefined)) }));
@@ -17,20 +15,7 @@ jest.mock('./videoCall', () => {
   return { ...actual, video: createVideoPlatform('ws://hub/video', fakeHub().open), ringCallee: jest.fn(async () => undefined) };
 });
 
-async function openApp(): Promise<AppStore> {
-  const store = signedInStore();
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
-  act(() => {
-    store.dispatch(NavigationActions.navigate({ routeName: 'App' }));
-  });
-  await act(async () => {});
-  return store;
-}
+const openApp = () => openSignedInArea(signedInStore());
 
 const navigate = async (store: AppStore, routeName: string, params?: object) => {
   act(() => {
