@@ -22,6 +22,8 @@ import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
+import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
+import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -106,6 +108,8 @@ export const screens: Partial<SignedInScreens> = {
   StoreMainContainer,
   ConversationScreenContainer,
   CreateConversationScreenContainer,
+  FriendListContainer,
+  FriendAddContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
