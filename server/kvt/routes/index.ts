@@ -2,6 +2,7 @@ import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { healthRoutes } from './health';
 import { partnerApiRoutes } from './partnerCards';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
@@ -16,6 +17,7 @@ export const kvtRoutes: KvtRoute[] = [
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
+  ...recordRoutes,
   ...storeRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
