@@ -1,6 +1,8 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
+import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
 import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
@@ -19,6 +21,8 @@ export const kvtRoutes: KvtRoute[] = [
   ...reportRoutes,
   ...recordRoutes,
   ...storeRoutes,
+  ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
+  ...friendRoutes,
 ];

@@ -14,12 +14,14 @@ import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/sum
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
+import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
 import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -103,11 +105,13 @@ export const screens: Partial<SignedInScreens> = {
   ItemListContainer,
   StoreMainContainer,
   ConversationScreenContainer,
+  CreateConversationScreenContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  AIDocContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
