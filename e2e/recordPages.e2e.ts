@@ -89,14 +89,16 @@ test("Health Record lists the user's reports and a card opens the app's report s
   const folders = history.locator('.folder-face');
   await expect(folders.first()).toBeVisible();
   expect(await folders.count()).toBeGreaterThanOrEqual(3);
-  await expect(folders.first()).toContainText('โรงพยาบาลควีนฮิลล์ เชียงใหม่');
-  await expect(folders.first().locator('.folder-caption')).toHaveText('Health Report');
+  // other tests may have added self-entered reports, newest first
+  const hospitalReport = folders.filter({ hasText: 'โรงพยาบาลควีนฮิลล์ เชียงใหม่' });
+  await expect(hospitalReport).toHaveCount(1);
+  await expect(hospitalReport.locator('.folder-caption')).toHaveText('Health Report');
   await page.screenshot({ path: 'test-results/screens/health-history.png' });
   const [list] = await e2eStack().kvt.requests({ path: '/mobile/api/healthlisthistory' });
   expect(list).toMatchObject({ key: 'api', query: { for: 'cardcz', param: 'undefined' } });
   expect(list.session).toBe(somchai.userid);
 
-  await folders.first().locator('.r-btn').click();
+  await hospitalReport.locator('.r-btn').click();
   await expect(page.getByText('โดย : นพ.ประเสริฐ วงศ์แพทย์')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ผลตรวจ' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('ระดับน้ำตาลสูงกว่าปกติ ควรลดอาหารหวาน')).toBeVisible();
