@@ -135,3 +135,19 @@ test('a dictated question goes through the scripted recogniser', async ({ page }
   await page.getByRole('button', { name: 'หยุดฟัง' }).click();
   expect(await page.evaluate(() => window.__speech?.state().isListening)).toBe(false);
 });
+
+const otherRows: Array<[name: string, question: string, row: string, title: string]> = [
+  ['the latest health opens the laboratory groups', 'สุขภาพล่าสุด', 'สุขภาพของคุณ ดูผลสุขภาพล่าสุดของคุณ', 'ผลตรวจสุขภาพ'],
+  ['a hospital opens the profile page', 'ตรวจสุขภาพประจำปี', 'ติดต่อโรงพยาบาล โทรหาโรงพยาบาล', 'โปรไฟล์'],
+  ['a deal opens the deals list', 'ส่วนลด', 'อื่นๆ', 'ร้านค้า'],
+];
+
+for (const [name, question, row, title] of otherRows) {
+  test(`a service row: ${name}`, async ({ page }) => {
+    await openAssistantFromHome(page);
+    await ask(page, question);
+    await page.getByRole('button', { name: row, exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(OPENING[0])).toHaveCount(0);
+  });
+}

@@ -18,8 +18,11 @@ import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
 import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
+import { ItemCodeContainer } from '../../services/store/ItemCodeContainer';
+import { ItemDetailContainer } from '../../services/store/ItemDetailContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
+import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
@@ -104,6 +107,9 @@ export const screens: Partial<SignedInScreens> = {
   FoodSummaryContainer,
   ItemListContainer,
   StoreMainContainer,
+  ItemDetailContainer,
+  ItemCodeContainer,
+  StoreWebViewContainer,
   ConversationScreenContainer,
   CreateConversationScreenContainer,
   MessangeScreenContainer,
