@@ -25,6 +25,8 @@ import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
+import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
+import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -112,6 +114,8 @@ export const screens: Partial<SignedInScreens> = {
   StoreWebViewContainer,
   ConversationScreenContainer,
   CreateConversationScreenContainer,
+  FriendListContainer,
+  FriendAddContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
