@@ -22,6 +22,8 @@ import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
+import { ArticleContainer } from '../../social/posts/ArticleContainer';
+import { PostCommentContainer } from '../../social/posts/PostCommentContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
@@ -108,6 +110,8 @@ export const screens: Partial<SignedInScreens> = {
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  PostCommentContainer,
+  ArticleContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
