@@ -1,5 +1,6 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
@@ -21,4 +22,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
+  ...friendRoutes,
 ];
