@@ -25,8 +25,12 @@ import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
+import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
+import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
+import { ArticleContainer } from '../../social/posts/ArticleContainer';
+import { PostCommentContainer } from '../../social/posts/PostCommentContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
@@ -112,11 +116,15 @@ export const screens: Partial<SignedInScreens> = {
   StoreWebViewContainer,
   ConversationScreenContainer,
   CreateConversationScreenContainer,
+  FriendListContainer,
+  FriendAddContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  PostCommentContainer,
+  ArticleContainer,
   AIDocContainer,
 };
 
