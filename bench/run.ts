@@ -47,6 +47,18 @@ const CONTEXT: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
 };
 
+// BENCH_TRACE=folder: after the measured runs, one more of each road with Chromium's performance trace, for
+// DevTools' Performance panel (not counted in the figures, since tracing slows the page down).
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const children: ChildProcess[] = [];
 
@@ -118,15 +130,27 @@ const pageWatch = (start: Parameters<typeof installPageWatch>[0]) =>
  * A cold start in a fresh context (no cache): navigation start to the first frame in which every text is drawn.
  * With `kept`, the device's storage holds what an earlier session left there.
  */
-async function coldStart(browser: Browser, url: string, texts: string[], kept?: StorageState): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  texts: string[],
+  kept?: StorageState,
+  traceFile?: string,
+): Promise<number> {
   const context = await browser.newContext({ ...CONTEXT, storageState: kept });
   try {
     const page = await context.newPage();
     await page.addInitScript(pageWatch({ name: 'shown', texts }));
+    if (traceFile) {
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+    }
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.shown !== undefined, null, {
       timeout: 60_000,
     });
+    if (traceFile) {
+      await browser.stopTracing();
+    }
     return await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.shown);
   } finally {
     await context.close();
@@ -166,7 +190,7 @@ async function homePageCall(pageUrl: string, headers: Record<string, string>): P
 }
 
 /** From the tap on the filled form's button (its release) to the consent screen, in a fresh context. */
-async function signInRoad(browser: Browser, url: string): Promise<number> {
+async function signInRoad(browser: Browser, url: string, traceFile?: string): Promise<number> {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
@@ -181,6 +205,9 @@ async function signInRoad(browser: Browser, url: string): Promise<number> {
     if (!button) {
       throw new Error('the sign-in button has no box');
     }
+    if (traceFile) {
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+    }
     await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(TAP_HOLD_MS);
@@ -194,6 +221,9 @@ async function signInRoad(browser: Browser, url: string): Promise<number> {
       timeout: 60_000,
     });
     const { press, consent } = await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks);
+    if (traceFile) {
+      await browser.stopTracing();
+    }
     return consent - press;
   } finally {
     await context.close();
@@ -359,6 +389,15 @@ async function main() {
     for (let run = 0; run < LIVE_RUNS; run++) {
       liveFew.push(liveMessagesReduced(LIVE_FEW));
       liveMany.push(liveMessagesReduced(LIVE_MANY));
+    }
+
+    if (TRACE_DIR) {
+      fs.mkdirSync(TRACE_DIR, { recursive: true });
+      await coldStart(browser, appUrl, WELCOME_TEXTS, undefined, path.join(TRACE_DIR, 'first-screen.json'));
+      await coldStart(browser, baselineUrl, [BASELINE_TEXT], undefined, path.join(TRACE_DIR, 'baseline.json'));
+      await signInRoad(browser, appUrl, path.join(TRACE_DIR, 'sign-in.json'));
+      await coldStart(browser, appUrl, [HOME_PAGE_TEXT], kept, path.join(TRACE_DIR, 'kept-start.json'));
+      console.log(`Traces in ${TRACE_DIR}`);
     }
 
     const appJs = initialScripts(appDist);

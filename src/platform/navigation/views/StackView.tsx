@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, NavigationRouter, NavState, StackNavigatorConfig } from '../types';
 import { Header } from './Header';
 import { SceneView } from './SceneView';
 import { hiddenSceneProps, sceneStyles } from './sceneStyles';
+import { SlideAnimation } from './slideAnimation';
 import { useEnteringProgress } from './transition';
 import { useChildNavigations } from './useChildNavigations';
 
@@ -42,7 +43,7 @@ export function StackView({ navigation, router, config, screenProps }: StackView
         const hasHeader =
           config.headerMode !== 'none' && options.header !== null && options.headerShown !== false;
         return (
-          <Animated.View
+          <SlideAnimation.View
             key={route.key}
             style={[styles.scene, !isTop && !isBackdrop && sceneStyles.hidden, isTop && slide]}
             {...hiddenSceneProps(!isTop)}
@@ -54,7 +55,7 @@ export function StackView({ navigation, router, config, screenProps }: StackView
               navigation={child}
               screenProps={screenProps}
             />
-          </Animated.View>
+          </SlideAnimation.View>
         );
       })}
     </View>
