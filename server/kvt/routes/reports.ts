@@ -51,7 +51,7 @@ const valueText = (value: unknown): string | undefined =>
     : undefined;
 
 /** The caller's reports, oldest first. */
-async function reportsOf(backend: ParseRest, userid: string): Promise<Row[]> {
+export async function reportsOf(backend: ParseRest, userid: string): Promise<Row[]> {
   const rows = await backend.find('UserHealth', { userid }, { limit: 1000 });
   return rows.sort((a, b) => timestampOf(a) - timestampOf(b));
 }
@@ -162,14 +162,14 @@ async function healthHistory(context: KvtContext) {
   ]);
 }
 
-interface Reading {
+export interface Reading {
   value: string;
   at: number;
   report: Row;
 }
 
 /** Every reading of each code in the caller's reports, oldest first. */
-function readingsOf(reports: Row[]): Map<string, Reading[]> {
+export function readingsOf(reports: Row[]): Map<string, Reading[]> {
   const readings = new Map<string, Reading[]>();
   for (const report of reports) {
     const values = isRecord(report.healthdata) ? report.healthdata : {};
@@ -201,7 +201,7 @@ export function statusOf(field: LabField | undefined, value: string): ValueStatu
   return Math.abs(number - bound) <= Math.abs(bound) * 0.1 ? 'caution' : 'bad';
 }
 
-const latestOf = (readings: Map<string, Reading[]>) =>
+export const latestOf = (readings: Map<string, Reading[]>) =>
   [...readings].map(([code, list]) => [code, list[list.length - 1]] as const);
 
 /** GET /mobile/api/labview: the latest value of every code. */
