@@ -65,6 +65,7 @@ module.exports = {
         [
           'LIST_DELAY_MS',
           'loadslide',
+          'formtoggle',
           'debounce',
           'whenGlobals',
           'serviceRequest',
@@ -80,7 +81,6 @@ module.exports = {
           'cardIcon',
           'mountCardList',
           'requestcode',
-          'formtoggle',
           'servicePost',
           'cssUrl',
           'mountSection',

@@ -5,7 +5,7 @@ import { e2eStack, expectPictureLoaded, signInToApp } from './stack';
 // somchai holds numbers at four hospitals; malee at one, so the others are hers to link.
 const somchai = seedUsers.find(seedUser => seedUser.username === 'somchai')!;
 const malee = seedUsers.find(seedUser => seedUser.username === 'malee')!;
-const CARDS_PATH = '/mobile/api/partnerapi';
+const PARTNER_API = '/mobile/api/partnerapi';
 const QUEEN_HILL = 'โรงพยาบาลควีนฮิลล์ เชียงใหม่';
 
 const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
@@ -16,6 +16,10 @@ const expiry = (page: Page) => page.getByTestId('partner-code-expiry');
 
 // Screens slide in; a picture waits until they stand still.
 const settleTransition = (page: Page) => page.waitForTimeout(500);
+
+/** The next code comes from the service a moment late, so that the box is seen waiting for it. */
+const slowCode = (result: string, expireat: string) =>
+  e2eStack().kvt.script({ method: 'GET', path: PARTNER_API, delay: 1500, body: { resultact: 'success', result, expireat } });
 
 async function openCentreTab(page: Page) {
   await page.getByRole('tab', { name: 'เพื่อน' }).click();
@@ -42,7 +46,7 @@ test("the strip shows the user's hospital cards after the add tile; a card opens
     'โรงพยาบาลศรีธารา',
   ]);
   await expectPictureLoaded(page, '/files/usr_img/qhn.png');
-  const [asked] = await e2eStack().kvt.requests({ path: CARDS_PATH });
+  const [asked] = await e2eStack().kvt.requests({ path: PARTNER_API });
   expect(asked).toMatchObject({
     method: 'POST',
     key: 'api',
@@ -82,6 +86,11 @@ test('the add tile opens the partners left to link, searched by Thai name; a row
   await page.screenshot({ path: 'test-results/screens/partner-selection.png' });
 
   const search = page.getByPlaceholder('ค้นหาโรงพยาบาล');
+  await search.fill('(สาขาบางนา)');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByText('Baan Suan Hospital Bangna')).toBeVisible();
+  await search.fill('');
   await search.pressSequentially(' ควีนฮิลล์ เชียงใหม่');
   await expect(search).toHaveValue(' ควีนฮิลล์ เชียงใหม่');
   await search.press('Enter');
@@ -123,29 +132,19 @@ test('the kiosk card shows a code and its expiry; renew hides it behind "######"
   await settleTransition(page);
   await page.screenshot({ path: 'test-results/screens/partner-code.png' });
 
-  await e2eStack().kvt.script({
-    method: 'GET',
-    path: CARDS_PATH,
-    delay: 1500,
-    body: { resultact: 'success', result: 'Q4W8RT', expireat: '2026-12-30 18:10:00' },
-  });
+  await slowCode('Q4W8RT', '2026-12-30 18:10:00');
   await page.getByRole('button', { name: 'รีเซ็ตรหัสใหม่' }).click();
   await expect(code(page)).toHaveText('######');
   await expect(code(page)).toHaveText('Q4W8RT');
   expect(first).not.toBe('Q4W8RT');
   await expect(expiry(page)).toHaveText('โค้ดหมดอายุเวลา 2026-12-30 18:10:00');
-  const asked = (await e2eStack().kvt.requests({ path: CARDS_PATH })).filter(r => r.query.mode === 'gencode');
+  const asked = (await e2eStack().kvt.requests({ path: PARTNER_API })).filter(r => r.query.mode === 'gencode');
   expect(asked).toHaveLength(2);
   expect(asked[0]).toMatchObject({ method: 'GET', key: 'api', session: malee.userid });
 
   // Opened again, the box waits on "######" beside the last expiry until the fresh code comes.
   await page.getByRole('button', { name: 'Back' }).click();
-  await e2eStack().kvt.script({
-    method: 'GET',
-    path: CARDS_PATH,
-    delay: 1500,
-    body: { resultact: 'success', result: 'Z9X3KP', expireat: '2026-12-30 18:20:00' },
-  });
+  await slowCode('Z9X3KP', '2026-12-30 18:20:00');
   await page.getByRole('button', { name: 'กดที่นี่เพื่อเพิ่มบัตรด้วย OTP' }).click();
   await expect(code(page)).toHaveText('######');
   await expect(expiry(page)).toHaveText('โค้ดหมดอายุเวลา 2026-12-30 18:10:00');

@@ -16,12 +16,12 @@ function mountSection(element, options, drawRow) {
   var idx = options.idx || '';
   var prefix = options.prefix || '';
   var color = SECTION_COLORS.indexOf(options.headercolor) === -1 ? 'grey' : options.headercolor;
-  var title = buildElement('span', 'sectiontitle ' + color + 'text', options.header || '');
+  var title = buildElement('span', 'section-title ' + color + 'text', options.header || '');
   var pill = buildElement('span', 'greybtn', 'hide');
-  var bar = buildElement('div', 'sectionbar', null, [title, pill]);
+  var bar = buildElement('div', 'section-header', null, [title, pill]);
   bar.setAttribute('role', 'button');
   bar.tabIndex = 0;
-  var list = buildElement('div', 'sectionlist');
+  var list = buildElement('div', 'section-list');
   list.id = 'frmz' + idx;
   if (options.startx === 'hide') {
     list.style.display = 'none';

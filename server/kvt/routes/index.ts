@@ -5,6 +5,7 @@ import { healthRoutes } from './health';
 import { healthPageRoutes } from './healthPages';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
@@ -20,6 +21,7 @@ export const kvtRoutes: KvtRoute[] = [
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
+  ...recordRoutes,
   ...storeRoutes,
   ...postRoutes,
   ...storeItemRoutes,

@@ -18,12 +18,19 @@ import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
 import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
+import { ItemCodeContainer } from '../../services/store/ItemCodeContainer';
+import { ItemDetailContainer } from '../../services/store/ItemDetailContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
+import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
+import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
+import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
+import { ArticleContainer } from '../../social/posts/ArticleContainer';
+import { PostCommentContainer } from '../../social/posts/PostCommentContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
@@ -104,13 +111,20 @@ export const screens: Partial<SignedInScreens> = {
   FoodSummaryContainer,
   ItemListContainer,
   StoreMainContainer,
+  ItemDetailContainer,
+  ItemCodeContainer,
+  StoreWebViewContainer,
   ConversationScreenContainer,
   CreateConversationScreenContainer,
+  FriendListContainer,
+  FriendAddContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  PostCommentContainer,
+  ArticleContainer,
   AIDocContainer,
 };
 
