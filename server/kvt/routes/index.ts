@@ -1,5 +1,6 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+import { composerRoutes } from './composer';
 import { healthRoutes } from './health';
 import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
@@ -19,4 +20,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...storeRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
+  ...composerRoutes,
 ];

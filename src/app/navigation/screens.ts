@@ -20,6 +20,8 @@ import { PartnerScreenContainer } from '../../services/partners/PartnerScreenCon
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { CameraScreenContainer } from '../../social/composer/CameraScreenContainer';
+import { PostScreenContainer } from '../../social/composer/PostScreenContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -37,7 +39,8 @@ export interface SignedInScreens {
   ActionMenuContainer: ScreenComponent;
   ConversationScreenContainer: ScreenComponent;
   NotificationContainer: ScreenComponent;
-  PostNavigator: ScreenComponent;
+  PostScreenContainer: ScreenComponent;
+  CameraScreenContainer: ScreenComponent;
   AIDocContainer: ScreenComponent;
   RtHealthDataNewContainer: ScreenComponent;
   RtHealthDataNewSuccessContainer: ScreenComponent;
@@ -108,6 +111,8 @@ export const screens: Partial<SignedInScreens> = {
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  PostScreenContainer,
+  CameraScreenContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */
