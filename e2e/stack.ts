@@ -43,6 +43,15 @@ export async function signInToApp(page: Page, user: { username: string; password
   await expect(page.getByRole('tab')).toHaveCount(3);
 }
 
+/** Signs in and opens the store front from the Home page's store button. */
+export async function openStoreFromHome(page: Page, user?: { username: string; password: string }) {
+  await signInToApp(page, user);
+  const home = page.frameLocator('iframe[title="หน้าหลัก"]');
+  await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
+  await home.getByRole('button', { name: 'ร้านค้า' }).click();
+  await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
+}
+
 /** Waits until the first picture whose address contains `address` has loaded (a broken one has no width). */
 export async function expectPictureLoaded(page: Page, address: string) {
   const picture = page.locator(`img[src*="${address}"]`).first();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack, signInToApp } from './stack';
+import { e2eStack, openStoreFromHome, signInToApp } from './stack';
 
 const SECTIONS = [
   'ทุก 1 Zelk เท่ากับทำบุญ 1 บาท',
@@ -13,14 +13,6 @@ const listRequests = async () => e2eStack().kvt.requests({ path: '/mobile/api/sh
 
 /** The cards of the list grid, by their titles. */
 const gridCards = (page: Page) => page.getByRole('button').filter({ has: page.locator('img') });
-
-async function openStoreFromHome(page: Page) {
-  await signInToApp(page);
-  const home = page.frameLocator('iframe[title="หน้าหลัก"]');
-  await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
-  await home.getByRole('button', { name: 'ร้านค้า' }).click();
-  await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
-}
 
 test.beforeEach(async () => {
   await e2eStack().kvt.reset();
@@ -56,8 +48,10 @@ test("the Home page's store button opens the store front with its covers and sec
   await page.getByRole('heading', { name: 'โปรแกรมตรวจสุขภาพ' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('button', { name: 'ตรวจสุขภาพประจำปี พื้นฐาน' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/store-front-end.png' });
-  // the detail screen comes later: a card changes nothing yet
+  // a card opens the entry's detail, whose back returns here
   await page.getByRole('button', { name: 'ตรวจสุขภาพประจำปี พื้นฐาน' }).click();
+  await expect(page.getByRole('heading', { name: 'รายละเอียด' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');

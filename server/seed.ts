@@ -9,6 +9,7 @@ import type { ParseRest } from './rest';
 import { seedAirQuality, seedHealthWeek } from './seedHealth';
 import { seedInbox } from './seedInbox';
 import { seedMedicine } from './seedMedicine';
+import { seedSocial } from './seedPosts';
 import { extraPartners } from './seedPartners';
 import { seedHealthReports } from './seedReports';
 import type { AppSettings } from './settings';
@@ -235,4 +236,5 @@ export async function seed(backend: ParseRest, app: AppSettings): Promise<void> 
   await seedInbox(backend, app, seedUsers);
   await seedMedicine(backend, seedUsers, partnerIds);
   await seedHealthReports(backend, app, seedUsers);
+  await seedSocial(backend, app, seedUsers);
 }

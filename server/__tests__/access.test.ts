@@ -132,11 +132,18 @@ const catalogueFixtures: { className: string; data: Record<string, unknown>; cha
   { className: 'Medicinedata', data: { medid: 'M0001', nameen: 'Paracetamol 500 mg', nameth: 'พาราเซตามอล', unit: 'เม็ด' }, change: { unit: 'x' } },
   { className: 'Partner', data: { partnerid: partnerId, thname: 'โรงพยาบาลเทสซาลี', service: 'http://localhost/s' }, change: { thname: 'x' } },
   { className: 'AHQIData', data: { subDistricID: '100101', airParam: { pm25: 31 } }, change: { airParam: { pm25: 0 } } },
+  { className: 'Posts', data: { postid: 'post-access-1', userid: 'someone', type: 'UserFood', body: 'ข้าวผัด' }, change: { like: ['x'] } },
+  { className: 'Article', data: { articleid: 'article-access', subject: 'ดื่มน้ำ', content: '<p>x</p>' }, change: { subject: 'x' } },
   {
     className: 'MapLocationDetail',
     data: { location: { __type: 'GeoPoint', latitude: 13.7563, longitude: 100.5018 }, subDistricID: 100101, name: 'พระนคร' },
     change: { name: 'x' },
   },
+];
+
+/** Rows every signed-in user reads and only their writer creates; nobody changes or removes them. */
+const sharedFixtures: { className: string; data(owner: TestUser): Record<string, unknown>; change: Record<string, unknown> }[] = [
+  { className: 'PostsComment', data: u => ({ postid: 'post-access-1', body: 'น่ากิน', userid: u.userid }), change: { body: 'แก้' } },
 ];
 
 /** Rows that only the backend reads and writes: no client, not even their owner, reaches them. */
@@ -201,6 +208,9 @@ beforeAll(async () => {
   for (const fixture of catalogueFixtures) {
     rows.set(fixture.className, (await stack.backend.create(fixture.className, fixture.data)).objectId);
   }
+  for (const fixture of sharedFixtures) {
+    rows.set(fixture.className, (await owner.session.create(fixture.className, fixture.data(owner))).objectId);
+  }
   for (const fixture of backendOnlyFixtures) {
     rows.set(fixture.className, (await stack.backend.create(fixture.className, fixture.data(owner))).objectId);
   }
@@ -220,6 +230,7 @@ test('every class of the schema is covered by these tests', () => {
     ...ownedFixtures.map(f => f.className),
     ...catalogueFixtures.map(f => f.className),
     ...backendOnlyFixtures.map(f => f.className),
+    ...sharedFixtures.map(f => f.className),
     ...systemClasses.map(c => c.className),
   ];
   expect(classes.map(c => c.className).sort()).toEqual([...covered].sort());
@@ -378,6 +389,27 @@ describe('catalogues', () => {
         expect(await canDelete(client, className, id)).toBe(false);
         expect((await client.request('POST', `/classes/${className}`, data)).status).toBeGreaterThanOrEqual(400);
       }
+    },
+  );
+});
+
+describe('shared rows', () => {
+  test.each(sharedFixtures.map(f => [f.className, f.data, f.change] as const))(
+    '%s is read by signed-in users, created in its writer\'s name only and changed by nobody else',
+    async (className, data, change) => {
+      const id = rows.get(className)!;
+      expect(await canFind(other.session, className, id)).toBe(true);
+      expect(await canGet(other.session, className, id)).toBe(true);
+      expect(await canFind(stack.client(), className, id)).toBe(false);
+      expect(await canGet(stack.client(), className, id)).toBe(false);
+      for (const client of [other.session, stack.client()]) {
+        expect(await canUpdate(client, className, id, change)).toBe(false);
+        expect(await canDelete(client, className, id)).toBe(false);
+      }
+      // Another user's name on a new row, or no session at all, is refused.
+      expect((await other.session.request('POST', `/classes/${className}`, data(owner))).status).toBeGreaterThanOrEqual(400);
+      expect((await stack.client().request('POST', `/classes/${className}`, data(owner))).status).toBeGreaterThanOrEqual(400);
+      expect((await stack.backend.get(className, id))).toMatchObject(data(owner));
     },
   );
 });

@@ -300,6 +300,8 @@ describe('lengths', () => {
       'logInWithIdCard',
       'installationFind',
       'friendProfiles',
+      'userSearch',
+      'userByName',
     ]) {
       const answer = await run(name, {
         username: long,

@@ -58,6 +58,12 @@ async function seededPictures(): Promise<string[]> {
   for (const row of await backend.find('UserHealth', {}, { limit: 1000 })) {
     add('report', row.imgcover);
   }
+  for (const row of await backend.find('Posts', {}, { limit: 1000 })) {
+    add('usr_img', row.image);
+  }
+  for (const row of await backend.find('Article', {}, { limit: 1000 })) {
+    add('usr_img', row.coverimg);
+  }
   for (const item of Object.values(storeCatalogue).flat()) {
     add('misc_img', item.picture);
   }

@@ -47,7 +47,6 @@ describe('the pages at the catalogue addresses', () => {
   test.each([
     '/mobile/api/page/qvrmain',
     '/mobile/micro/discharge.html',
-    '/mobile/micro/hospital.html',
     '/mobile/micro/healthhistory.html',
     '/mobile/api/page/vaccine',
     '/mobile/api/page/teleclinicmain_v2?partnerid=x',
@@ -67,8 +66,6 @@ describe('the pages at the catalogue addresses', () => {
   });
 
   test('the buttons carry each message as an attribute the page hands over unchanged', async () => {
-    const text = await (await fetch(`${stack.urls.kvt}/mobile/micro/hospital.html`)).text();
-    expect(text).toContain('data-message="{&quot;action&quot;:&quot;PartnerCode&quot;}"');
     const home = await (await fetch(`${stack.urls.kvt}/mobile/api/page/qvrmain`)).text();
     expect(home).toContain('data-message="backHome"');
     expect(home).toContain('&quot;mode&quot;:&quot;openWeb&quot;');

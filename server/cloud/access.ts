@@ -18,8 +18,11 @@ function dirtyFields(object: ParseObject, fields: string[]): string[] {
   return fields.filter(field => written.includes(field));
 }
 
-function ownerAcl(Parse: ParseSDK, userObjectId: string) {
+function ownerAcl(Parse: ParseSDK, userObjectId: string, isReadBySignedIn = false) {
   const acl = new Parse.ACL();
+  if (isReadBySignedIn) {
+    acl.setPublicReadAccess(true);
+  }
   acl.setReadAccess(userObjectId, true);
   acl.setWriteAccess(userObjectId, true);
   return acl;
@@ -55,6 +58,9 @@ async function ownerBeforeSave(Parse: ParseSDK, classSpec: ClassSpec, rule: Owne
         if (owner) {
           acl.setReadAccess(owner, true);
           acl.setWriteAccess(owner, true);
+          if (rule.isReadBySignedIn) {
+            acl.setPublicReadAccess(true);
+          }
         } else {
           request.log?.warn?.(`${classSpec.className}: no owner found for a new row; only the backend can read it`);
         }
@@ -86,7 +92,7 @@ async function ownerBeforeSave(Parse: ParseSDK, classSpec: ClassSpec, rule: Owne
       }
     }
     // Whatever ACL the client sent, the row is the owner's alone.
-    object.setACL(ownerAcl(Parse, user.id!));
+    object.setACL(ownerAcl(Parse, user.id!, rule.isReadBySignedIn));
     return;
   }
   for (const field of dirtyFields(object, ownerFields)) {
@@ -99,7 +105,7 @@ async function ownerBeforeSave(Parse: ParseSDK, classSpec: ClassSpec, rule: Owne
   }
   if (dirtyFields(object, ['ACL']).length) {
     // Readers the backend granted (doctors, partners) stay.
-    object.setACL(original!.getACL() ?? ownerAcl(Parse, user.id!));
+    object.setACL(original!.getACL() ?? ownerAcl(Parse, user.id!, rule.isReadBySignedIn));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { CloudFeature } from './context';
+import { PUBLIC_USER_COLUMNS, publicUser } from './publicUser';
 
 const MAX_IDS = 500;
 const MAX_DOCTORS = 50;
@@ -41,18 +42,10 @@ export const clinicDoctorFunctions: CloudFeature = {
       }
       const rows = await new Parse.Query('UserDetail')
         .containedIn('userid', wanted)
-        .select('userid', 'firstname', 'surname', 'user')
+        .select(...PUBLIC_USER_COLUMNS)
         .limit(MAX_DOCTORS)
         .find({ useMasterKey: true });
-      return rows.map(row => {
-        const user = row.get('user') as { username?: unknown; avatar?: unknown } | undefined;
-        return {
-          userid: row.get('userid'),
-          firstname: row.get('firstname') ?? '',
-          surname: row.get('surname') ?? '',
-          ...(user && typeof user === 'object' && { user: { username: user.username, avatar: user.avatar } }),
-        };
-      });
+      return rows.map(publicUser);
     });
   },
 };

@@ -7,6 +7,7 @@ import { parseBody } from '../standin/body';
 import { finalHandlers, StandInControl } from '../standin/control';
 import type { LoggedRequest } from '../standin/control';
 import { pictureRouter } from './pictures';
+import { wwwRouter } from './www';
 import { kvtRoutes } from './routes';
 import type { SessionEvents } from '../sessions';
 import { SessionChecker } from './session';
@@ -58,8 +59,14 @@ export function createKvtApp({
   web.disable('x-powered-by');
   web.use('/__test', control.router());
   // Pictures carry no key and no session (image loads send no headers) and stay out of the request log.
+<<<<<<< HEAD
   const pictures = new UploadedPictures();
   web.use('/files', pictureRouter(undefined, pictures));
+=======
+  web.use('/files', pictureRouter());
+  // The web pages and their scripts, styles and pictures, likewise without key or session.
+  web.use('/mobile/micro', wwwRouter());
+>>>>>>> main
   web.use(parseBody, control.record, control.answer);
 
   const keyKind = (sent: string | undefined) =>

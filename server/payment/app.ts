@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import express from 'express';
 import type { NextFunction, Request, Response } from 'express';
 import { storeCatalogue, type SeedStoreItem } from '../kvt/routes/store';
@@ -30,7 +31,16 @@ const forSale = new Map<string, SeedStoreItem>(
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 const baht = (price: number) => `฿${price.toLocaleString('en-US')}`;
 
+// The app's own Thai face, inlined: a web view may have no Thai font of its own.
+const fontFace = (weight: 400 | 600) => {
+  const file = require.resolve(`@fontsource/noto-sans-thai/files/noto-sans-thai-thai-${weight}-normal.woff2`);
+  return `@font-face { font-family: "Noto Sans Thai"; font-weight: ${weight}; font-display: swap;
+    src: url(data:font/woff2;base64,${fs.readFileSync(file).toString('base64')}) format("woff2"); }`;
+};
+const FONTS = `${fontFace(400)}\n${fontFace(600)}`;
+
 const STYLE = `
+  ${FONTS}
   * { box-sizing: border-box; }
   body { margin: 0; font-family: "Noto Sans Thai", "Noto Sans", system-ui, sans-serif; color: #212529; background: #f5f7f8; }
   header { background: #3bbcc4; color: #fff; padding: 14px 18px; font-weight: 600; font-size: 17px; }

@@ -3,6 +3,7 @@ import { healthClasses } from './health';
 import { passwordResetClasses } from './passwordReset';
 import { serviceClasses } from './services';
 import { signInClasses } from './signIn';
+import { socialClasses } from './social';
 import { systemClasses } from './system';
 import type { ClassSpec } from './types';
 
@@ -15,6 +16,7 @@ export const classes: ClassSpec[] = [
   ...signInClasses,
   ...healthClasses,
   ...serviceClasses,
+  ...socialClasses,
   ...systemClasses,
 ];
 

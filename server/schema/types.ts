@@ -47,6 +47,8 @@ export type AccessRule =
       backendFields?: string[];
       /** A row whose owner field holds this value is shared with every signed-in user. */
       everyoneValue?: string;
+      /** Every signed-in user reads the rows (the class permissions keep anonymous clients out); only the owner writes. */
+      isReadBySignedIn?: boolean;
     }
   | { kind: 'catalogue' }
   | { kind: 'user' }

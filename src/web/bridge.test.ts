@@ -1,6 +1,6 @@
 /* eslint-disable no-script-url -- script addresses are among the inputs under test */
 import vm from 'vm';
-import { pageBridge, paymentBridgeHosts, scriptString } from './bridge';
+import { PAGE_GLOBALS_EVENT, pageBridge, paymentBridgeHosts, scriptString } from './bridge';
 
 const API_KEY = 'WPXuB4oYKO1ZF4Oaq6HpPCkO0kNBeC4yrz3zor3r';
 const SERVICE_PAGE = 'http://localhost:8088/mobile/api/page/qvrmain';
@@ -52,6 +52,20 @@ describe('the page bridge', () => {
     expect(globalsOf(page)).toEqual(['http://localhost:8088', 'r:abc123', API_KEY]);
     page.postMessage!('backStore', '*', []);
     expect(page.ReactNativeWebView.postMessage.mock.calls).toEqual([['backStore']]);
+  });
+
+  test('a page hears that its globals are set, once they are', () => {
+    const heard: unknown[][] = [];
+    const pageScript = `
+      function Event(type) { this.type = type; }
+      window.dispatchEvent = function (event) { heard.push([event.type, window.__TOKEN__]); };
+    `;
+    const page = { location: { origin: 'http://localhost:8088' }, heard } as unknown as PageWindow;
+    const context = vm.createContext(page);
+    (context as { window: unknown }).window = context;
+    vm.runInContext(pageScript, context);
+    vm.runInContext(bridge.scriptForPage(SERVICE_PAGE)!, context);
+    expect(heard).toEqual([[PAGE_GLOBALS_EVENT, 'r:abc123']]);
   });
 
   test('the script every page gets carries neither the token nor the key', () => {

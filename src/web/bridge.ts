@@ -45,6 +45,9 @@ const MESSAGE_ROUTE_SCRIPT = [
   'true;',
 ].join('\n');
 
+/** The event a page hears once its globals are set. */
+export const PAGE_GLOBALS_EVENT = 'kvtglobals';
+
 /**
  * Sets `__KVT_HOST__`, `__TOKEN__` and `__API_KEY__`, but only while the page is still on `origin`: the app
  * chose the origin from the address its web view reported, and the page may have moved on before the script
@@ -61,6 +64,10 @@ function pageGlobalsScript(
     `  window.__KVT_HOST__ = ${scriptString(kvtHost.replace(/\/+$/, ''))};`,
     `  window.__TOKEN__ = ${scriptString(token)};`,
     `  window.__API_KEY__ = ${scriptString(apiKey)};`,
+    // The pages wait for this before their first request.
+    "  if (typeof window.dispatchEvent === 'function' && typeof Event === 'function') {",
+    `    window.dispatchEvent(new Event(${scriptString(PAGE_GLOBALS_EVENT)}));`,
+    '  }',
     '})();',
     'true;',
   ].join('\n');

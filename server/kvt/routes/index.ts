@@ -1,7 +1,12 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+<<<<<<< HEAD
 import { composerRoutes } from './composer';
+=======
+import { friendRoutes } from './friends';
+>>>>>>> main
 import { healthRoutes } from './health';
+import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
@@ -18,7 +23,12 @@ export const kvtRoutes: KvtRoute[] = [
   ...confirmRoutes,
   ...reportRoutes,
   ...storeRoutes,
+  ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
+<<<<<<< HEAD
   ...composerRoutes,
+=======
+  ...friendRoutes,
+>>>>>>> main
 ];

@@ -31,11 +31,14 @@ function acronymOf({ app }: KvtContext, partnerid: string): string | undefined {
   );
 }
 
-/** A service page on this service is named on the address the caller reached it at; others stay as written. */
+/**
+ * A page of this service is named on the address the caller reached it at; others stay as written. The host
+ * alone is compared: a test stack listens on a port of its own, which the seed's addresses do not know.
+ */
 function pageAddress(context: KvtContext, address: string): string {
   try {
     const url = new URL(address);
-    if (url.origin !== new URL(context.app.KVT_HOST).origin) {
+    if (url.hostname !== new URL(context.app.KVT_HOST).hostname) {
       return address;
     }
     return `${ownHost(context)}${url.pathname}${url.search}`;

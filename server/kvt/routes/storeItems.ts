@@ -49,8 +49,8 @@ function descriptionOf(item: SeedStoreItem, host: string): string {
       ].join('');
     default:
       return [
-        `<h3>${name}</h3>`,
-        `<p>${where}</p>`,
+        `<h3>${item.type === 'HealthProgram' ? 'รายละเอียดแพ็กเกจ' : 'รายละเอียดสินค้า'}</h3>`,
+        `<p><b>${name}</b> จาก${where}</p>`,
         `<img src="${picture}" width="320" height="240">`,
         item.type === 'HealthProgram'
           ? '<ol><li>ซักประวัติและวัดสัญญาณชีพ</li><li>เจาะเลือดตรวจทางห้องปฏิบัติการ</li><li>พบแพทย์สรุปผล</li></ol>'

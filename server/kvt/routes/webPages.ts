@@ -207,11 +207,6 @@ export const webPageRoutes: KvtRoute[] = [
   pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', () => redirectButtons()),
   pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', () => redirectButtons()),
   pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', () => redirectButtons()),
-  pageRoute('/mobile/micro/hospital.html', 'โรงพยาบาล', () => [
-    ['บัตรโรงพยาบาล', message({ action: 'PartnerCode' })],
-    ['ออกจากระบบ', message({ action: 'Auth' })],
-    ['หน้าหลัก', message({ mode: 'backHome' })],
-  ]),
   pageRoute('/mobile/micro/healthhistory.html', 'ผลตรวจสุขภาพ', () => [
     ['ผลตรวจล่าสุด', message({ reportid: `healthidqvr${seedUsers[0].userid}` })],
     ['ถามหมอ', message({ mode: 'aiDoc' })],

@@ -14,14 +14,21 @@ import { ActivitySummaryContainer, FoodSummaryContainer } from '../../health/sum
 import { InboxTabIcon as BadgedInboxTabIcon } from '../../notifications/InboxTabIcon';
 import { NotificationContainer } from '../../notifications/NotificationContainer';
 import { ActionMenuContainer } from '../../services/actionMenu/ActionMenuContainer';
+import { AIDocContainer } from '../../services/assistant/AIDocContainer';
 import type { ScreenComponent } from '../../platform/navigation';
 import { PartnerCodeContainer } from '../../services/partners/PartnerCodeContainer';
 import { PartnerScreenContainer } from '../../services/partners/PartnerScreenContainer';
+import { ItemCodeContainer } from '../../services/store/ItemCodeContainer';
+import { ItemDetailContainer } from '../../services/store/ItemDetailContainer';
 import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
+import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
 import { CameraScreenContainer } from '../../social/composer/CameraScreenContainer';
 import { PostScreenContainer } from '../../social/composer/PostScreenContainer';
+import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
+import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
+import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
@@ -105,7 +112,13 @@ export const screens: Partial<SignedInScreens> = {
   FoodSummaryContainer,
   ItemListContainer,
   StoreMainContainer,
+  ItemDetailContainer,
+  ItemCodeContainer,
+  StoreWebViewContainer,
   ConversationScreenContainer,
+  CreateConversationScreenContainer,
+  FriendListContainer,
+  FriendAddContainer,
   MessangeScreenContainer,
   PartnerScreenContainer,
   PartnerCodeContainer,
@@ -113,6 +126,7 @@ export const screens: Partial<SignedInScreens> = {
   IncomingVideoCallScreenContainer,
   PostScreenContainer,
   CameraScreenContainer,
+  AIDocContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */

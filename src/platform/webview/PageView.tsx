@@ -21,14 +21,16 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
 ) {
   const webView = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
-  // A new source record makes the view load again, so one is made only when the address or headers change.
+  // A new source record makes the view load again, so one is made only when the address, headers or body change.
   const headersKey = source.headers ? JSON.stringify(source.headers) : '';
+  const body = source.body;
   const stableSource = useMemo(
     () => ({
       uri: source.uri,
       ...(headersKey && { headers: JSON.parse(headersKey) as Record<string, string> }),
+      ...(body !== undefined && { body }),
     }),
-    [source.uri, headersKey],
+    [source.uri, headersKey, body],
   );
   return (
     <WebView

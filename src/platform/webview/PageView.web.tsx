@@ -110,6 +110,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       return;
     }
     let isCancelled = false;
+    // A load names no method: a GET, which carries no body, as on the phone.
     fetch(source.uri, { headers, credentials: 'same-origin' })
       .then(response => response.text())
       .then(html => {

@@ -4,6 +4,11 @@ export interface PageSource {
   uri: string;
   /** Sent with the load of `uri` only, never with the pages the view moves on to. */
   headers?: Record<string, string>;
+  /**
+   * A request body for the load of `uri`. No method is named, so the view sends it as its platform does with
+   * such a load: the phone's views load by GET and may drop it, and so does the browser build.
+   */
+  body?: string;
 }
 
 /** One text that the page handed to the app, with the address of the page that posted it (when known). */

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../app/Config';
+import otpPicture from '../../assets/images/otp.png';
 import { colors, fonts } from '../../app/Theme';
 import { ChevronGlyph } from '../../health/medicine/medicineParts';
 import type { NavigationProp } from '../../platform/navigation';
@@ -14,8 +15,6 @@ export interface PartnerSelectionScreenProps {
   listPartnerFunction(term: string): void;
   navigation: Pick<NavigationProp, 'navigate'>;
 }
-
-const otpPicture = require('../../assets/images/otp.png');
 
 /** A partner's logo on the web service; the file name cannot leave the pictures' folder. */
 export const partnerLogoUri = (icon: string) => `${Config.KVT_HOST}/files/usr_img/${encodeURIComponent(icon)}`;

@@ -75,4 +75,28 @@ describe('listPartner', () => {
     );
     expect(store.getState().partner.pending).toBe(false);
   });
+
+  // Each decoy is a name that the term would find if it were read as a pattern.
+  it.each([
+    ['a star', 'คลินิก*', 'คลินิกกก'],
+    ['a bracket', 'คลินิก[กข]', 'คลินิกก'],
+    ['a round bracket', 'คลินิก (สาขา', 'คลินิก สาขา'],
+    ['a quote end and a full stop', 'คลินิก\\E.', 'คลินิกx'],
+    ['a single quote', "คลินิก'ส", 'คลินิกส'],
+  ])('takes a term with %s as the very characters', async (_name, piece, decoyPiece) => {
+    const tag = crypto.randomBytes(3).toString('hex');
+    const make = (thname: string) =>
+      stack.backend.create('Partner', {
+        partnerid: `hosp${crypto.randomBytes(16).toString('hex')}`,
+        thname,
+        service: 'https://example.invalid/l',
+      });
+    const literal = await make(`${piece}${tag}`);
+    const decoy = await make(`${decoyPiece}${tag}`);
+    const { store } = await signedIn();
+    await store.dispatch(listPartner(`${piece}${tag}`));
+    const found = store.getState().partner.items.map(item => item.objectId);
+    expect(found).toEqual([literal.objectId]);
+    expect(found).not.toContain(decoy.objectId);
+  });
 });

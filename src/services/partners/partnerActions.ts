@@ -17,6 +17,13 @@ export const RESPONSE_RESULT_ERROR = 'Response result error';
 export const NO_SIGNED_IN_USER = 'No signed-in user';
 
 /**
+ * A pattern that matches exactly the characters of `text`. Every pattern character is escaped one by one:
+ * the backend refuses a quoted term that holds a bracket, and a quoted term that holds the quote's own end
+ * is read as a pattern from there on.
+ */
+export const literalPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
  * The partner hospitals with a service page that the user is not yet a patient of, narrowed to Thai names
  * that hold `term` as literal text. Resolves when the list or its failure has been dispatched.
  */
@@ -30,8 +37,7 @@ export const listPartner =
       const user = await Parse.User.currentAsync();
       const query = new Parse.Query('Partner').notContainedIn('partnerid', ids).exists('service');
       if (term) {
-        // `contains` quotes the term, so pattern characters stand for themselves.
-        query.contains('thname', term);
+        query.matches('thname', literalPattern(term));
       }
       const rows = await query.find({ sessionToken: user?.getSessionToken() ?? undefined });
       guarded(partnerListSuccess(rows.map(row => toPlain<PartnerRecord>(row))));

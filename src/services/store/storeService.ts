@@ -1,7 +1,7 @@
 import { Config } from '../../app/Config';
 import { requestText, type QueryValues } from '../../platform/http';
 import { listCalls } from './storeKinds';
-import type { StoreItem, StoreListKind, StoreMainList } from './storeTypes';
+import type { RedeemOutcome, StoreItem, StoreItemDetail, StoreListKind, StoreMainList } from './storeTypes';
 
 export interface StoreCall {
   /** The raw session token. */
@@ -51,5 +51,84 @@ export async function fetchStoreMain(call: StoreCall): Promise<StoreMainList> {
     reward: entriesOf(record.reward),
     healthproduct: entriesOf(record.healthproduct),
     healthpack: entriesOf(record.healthpack),
+  };
+}
+
+/** A web-service answer that says the call failed, though its status was a success. */
+export class StoreAnswerError extends Error {
+  constructor() {
+    super('request failure');
+    this.name = 'StoreAnswerError';
+  }
+}
+
+/** The answer as one record; a list, a bare value or {resultact: "error"} is a failure. */
+function recordOf(answer: unknown): Record<string, unknown> {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new StoreAnswerError();
+  }
+  const record = answer as Record<string, unknown>;
+  if (record.resultact === 'error') {
+    throw new StoreAnswerError();
+  }
+  return record;
+}
+
+/** A field as the screens show it: texts and numbers as they came, anything else as nothing. */
+const shown = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+
+const isDealOrDonation = (type: unknown) => type === 'Reward' || type === 'Donate';
+const isForSale = (type: unknown) => type === 'HealthProgram' || type === 'Item';
+
+/** Whether the detail screen asks anything for this kind. */
+export const hasDetail = (type: unknown): boolean => isDealOrDonation(type) || isForSale(type);
+
+/** One entry's detail; fails on an error answer. Only for a kind that `hasDetail`. */
+export async function fetchItemDetail(
+  type: unknown,
+  itemId: string,
+  call: StoreCall,
+): Promise<StoreItemDetail> {
+  const path = isDealOrDonation(type) ? '/mobile/api/rewardget' : '/mobile/api/shopitemget';
+  const record = recordOf(await postForJson(path, { id: itemId }, call));
+  return {
+    img: shown(record.img),
+    sub: shown(record.sub),
+    title: shown(record.title),
+    desc: shown(record.desc),
+    rule: shown(record.rule),
+    cost: shown(record.cost),
+  };
+}
+
+/**
+ * Redeems a deal or donates to a project (the web service decides on the price and the balance), or, for a
+ * package or product, asks for its information. Resolves to the outcome to show; fails on an error answer,
+ * when nobody can tell whether the operation was done. Only for a kind that `hasDetail`.
+ */
+export async function performItemCode(
+  type: unknown,
+  itemId: string,
+  call: StoreCall,
+): Promise<RedeemOutcome> {
+  const empty = { privName: '', code: '', expireTime: '' };
+  if (isForSale(type)) {
+    recordOf(await postForJson('/mobile/api/healthpackinfo', { id: itemId }, call));
+    return { showMode: 'soon', ...empty };
+  }
+  const answer = recordOf(await postForJson('/mobile/api/rewardget', { type: 'redeem', id: itemId }, call));
+  if (answer.act === 'notenough' || answer.act === 'justuse') {
+    return { showMode: answer.act, ...empty };
+  }
+  return {
+    showMode: type === 'Donate' ? 'donatesuccess' : 'success',
+    privName: shown(answer.sub),
+    code: shown(answer.code),
+    expireTime: shown(answer.expdate),
   };
 }

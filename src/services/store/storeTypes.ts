@@ -33,3 +33,27 @@ export interface StoreMainList {
   healthproduct: StoreItem[];
   healthpack: StoreItem[];
 }
+
+/** The answer of `shopitemget` and of `rewardget` without a `type`: one entry's detail, each field shown as it came. */
+export interface StoreItemDetail {
+  img: string;
+  sub: string;
+  title: string;
+  /** HTML. */
+  desc: string;
+  /** HTML. */
+  rule: string;
+  /** A number or a text. */
+  cost: string;
+}
+
+/** The layout of the redeem and donation outcome. */
+export type RedeemOutcomeMode = 'soon' | 'notenough' | 'justuse' | 'success' | 'donatesuccess';
+
+export interface RedeemOutcome {
+  showMode: RedeemOutcomeMode;
+  /** The deal's or the project's name. */
+  privName: string;
+  code: string;
+  expireTime: string;
+}
