@@ -59,14 +59,10 @@ export function createKvtApp({
   web.disable('x-powered-by');
   web.use('/__test', control.router());
   // Pictures carry no key and no session (image loads send no headers) and stay out of the request log.
-<<<<<<< HEAD
   const pictures = new UploadedPictures();
   web.use('/files', pictureRouter(undefined, pictures));
-=======
-  web.use('/files', pictureRouter());
   // The web pages and their scripts, styles and pictures, likewise without key or session.
   web.use('/mobile/micro', wwwRouter());
->>>>>>> main
   web.use(parseBody, control.record, control.answer);
 
   const keyKind = (sent: string | undefined) =>

@@ -1,10 +1,7 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
-<<<<<<< HEAD
 import { composerRoutes } from './composer';
-=======
 import { friendRoutes } from './friends';
->>>>>>> main
 import { healthRoutes } from './health';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
@@ -26,9 +23,6 @@ export const kvtRoutes: KvtRoute[] = [
   ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
-<<<<<<< HEAD
   ...composerRoutes,
-=======
   ...friendRoutes,
->>>>>>> main
 ];
