@@ -65,6 +65,7 @@ module.exports = {
         [
           'LIST_DELAY_MS',
           'loadslide',
+          'formtoggle',
           'debounce',
           'whenGlobals',
           'serviceRequest',

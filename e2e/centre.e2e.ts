@@ -166,7 +166,8 @@ test('the grid opens the web-service pages of its tiles', async ({ page }) => {
   ]) {
     await page.getByRole('button', { name: tile, exact: true }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await expect(frame(page, title).locator('h1')).toBeVisible();
+    // the stand-in's own pages have a heading; the pages of www/ show their first block
+    await expect(frame(page, title).locator('h1, .page.is-shown').first()).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'All Action' })).toBeVisible();
   }

@@ -29,6 +29,9 @@ const plus = (x, y, cx, cy, arm, half) =>
 // Head and shoulders, cut off by the round frame.
 const person = (x, y) => circle(x, y, 12, 9, 4.4) || (circle(x, y, 12, 23.5, 9) && disc(x, y));
 
+// One lung of the X-ray, an upright oval.
+const lung = (x, y, cx) => ((x - cx) / 4.6) ** 2 + ((y - 15.5) / 9.5) ** 2 <= 1;
+
 const avatar = (ground, extra = []) => square(120, [[ground, disc], [white, person], ...extra]);
 
 // A partner hospital's logo: a white cross on a rounded square of the partner's colour.
@@ -133,6 +136,20 @@ const pictures = {
   },
   report: {
     'selfpix1.png': cover(blue, (x, y) => circle(x, y, 12, 7.5, 2.2)),
+    // A discharge summary's chest X-ray: lungs and ribs, lighter on dark film.
+    'xray-chest.png': layeredPng(240, 300, 24, [
+      [[0x14, 0x18, 0x1c], () => true],
+      [[0x4a, 0x52, 0x5a], (x, y) => lung(x, y, 7.3) || lung(x, y, 16.7)],
+      [
+        [0x9a, 0xa4, 0xae],
+        (x, y) =>
+          [8, 11, 14, 17, 20].some(
+            rib => stroke(x, y, 3.5, rib + 2, 11, rib, 0.45) || stroke(x, y, 13, rib, 20.5, rib + 2, 0.45),
+          ),
+      ],
+      [[0x6c, 0x74, 0x7c], (x, y) => ((x - 13.4) / 3.6) ** 2 + ((y - 19.5) / 4.6) ** 2 <= 1],
+      [[0xd8, 0xdc, 0xe0], (x, y) => roundRect(x, y, 11.2, 2, 12.8, 29, 0.6)],
+    ]),
     ...Object.fromEntries(
       Object.entries(partners).map(([acronym, color]) => [
         `${acronym}.png`,

@@ -46,8 +46,6 @@ const friendsOf = async (user: TestUser) =>
 describe('the pages at the catalogue addresses', () => {
   test.each([
     '/mobile/api/page/qvrmain',
-    '/mobile/micro/discharge.html',
-    '/mobile/micro/healthhistory.html',
     '/mobile/api/page/vaccine',
     '/mobile/api/page/teleclinicmain_v2?partnerid=x',
     '/mobile/api/page/usersetting',

@@ -5,6 +5,7 @@ import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
@@ -19,6 +20,7 @@ export const kvtRoutes: KvtRoute[] = [
   ...webPageRoutes,
   ...confirmRoutes,
   ...reportRoutes,
+  ...recordRoutes,
   ...storeRoutes,
   ...postRoutes,
   ...storeItemRoutes,

@@ -84,10 +84,14 @@ async function hospitalCards(context: KvtContext, search: string): Promise<Cardc
       cards.push(card(context, partner, text(link.hn)));
     }
   }
+  return searchCards(cards, search);
+}
+
+/** The cards whose title or first line holds the search text (plain text, never a pattern); all for no search. */
+export function searchCards(cards: CardczRecord[], search: string): CardczRecord[] {
   if (NO_SEARCH.has(search)) {
     return cards;
   }
-  // The search is plain text, never a pattern.
   const wanted = search.toLowerCase();
   return cards.filter(found => [found.title, found.sub].some(field => field.toLowerCase().includes(wanted)));
 }

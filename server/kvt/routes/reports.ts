@@ -24,10 +24,10 @@ export const partnerLooks: Record<string, { color: string; thaddress: string }> 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const timestampOf = (row: Row) =>
+export const timestampOf = (row: Row) =>
   typeof row.timestamp === 'number' ? row.timestamp : Date.parse(String(row.createdAt));
 
-const thaiDate = (ms: number) =>
+export const thaiDate = (ms: number) =>
   new Date(ms).toLocaleDateString('th-TH', {
     year: 'numeric',
     month: 'short',
@@ -51,7 +51,7 @@ const valueText = (value: unknown): string | undefined =>
     : undefined;
 
 /** The caller's reports, oldest first. */
-async function reportsOf(backend: ParseRest, userid: string): Promise<Row[]> {
+export async function reportsOf(backend: ParseRest, userid: string): Promise<Row[]> {
   const rows = await backend.find('UserHealth', { userid }, { limit: 1000 });
   return rows.sort((a, b) => timestampOf(a) - timestampOf(b));
 }
@@ -116,7 +116,7 @@ function resultItem(code: string, stored: unknown): Record<string, unknown> {
   return item;
 }
 
-/** GET /mobile/api/healthreport?reportid=: the report's results. */
+/** GET /mobile/api/healthreport?reportid=: the report's results; with `for` "havelist", as the pages' rows. */
 async function healthReport(context: KvtContext) {
   const row = await ownReport(context);
   if (!row) {
@@ -127,7 +127,21 @@ async function healthReport(context: KvtContext) {
     : isRecord(row.healthdata)
     ? row.healthdata
     : {};
-  return json(Object.entries(full).map(([code, entry]) => resultItem(code, entry)));
+  const items = Object.entries(full).map(([code, entry]) => resultItem(code, entry));
+  return json(context.query.for === 'havelist' ? items.map(haveListItem) : items);
+}
+
+/** A result as a row of the pages' report section: name, value and unit; a result without a value is hidden. */
+function haveListItem(item: Record<string, unknown>) {
+  const value = typeof item.value === 'string' ? item.value : '';
+  return {
+    title: String(item.enname ?? ''),
+    val: value,
+    sample: String(item.unit ?? ''),
+    is_file: 0,
+    formidx: String(item.typeid ?? ''),
+    hidden: value.trim() === '' ? 1 : 0,
+  };
 }
 
 async function partnerRow(backend: ParseRest, partnerid: unknown): Promise<Row | undefined> {

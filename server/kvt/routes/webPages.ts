@@ -204,13 +204,8 @@ export const webPageRoutes: KvtRoute[] = [
   programPageRoute,
   hospitalPageRoute,
   pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', () => redirectButtons()),
-  pageRoute('/mobile/micro/discharge.html', 'ประวัติการรักษา', () => redirectButtons()),
   pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', () => redirectButtons()),
   pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', () => redirectButtons()),
-  pageRoute('/mobile/micro/healthhistory.html', 'ผลตรวจสุขภาพ', () => [
-    ['ผลตรวจล่าสุด', message({ reportid: `healthidqvr${seedUsers[0].userid}` })],
-    ['ถามหมอ', message({ mode: 'aiDoc' })],
-  ]),
   pageRoute('/mobile/api/page/usersetting', 'ตั้งค่าโปรไฟล์', () => profileButtons),
   pageRoute('/mobile/api/page/partner', 'โรงพยาบาลคู่สัญญา', () => profileButtons),
   pageRoute(

@@ -31,6 +31,8 @@ import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
 import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
+import { ArticleContainer } from '../../social/posts/ArticleContainer';
+import { PostCommentContainer } from '../../social/posts/PostCommentContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
@@ -126,6 +128,8 @@ export const screens: Partial<SignedInScreens> = {
   IncomingVideoCallScreenContainer,
   PostScreenContainer,
   CameraScreenContainer,
+  PostCommentContainer,
+  ArticleContainer,
   AIDocContainer,
 };
 
