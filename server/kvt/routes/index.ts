@@ -3,6 +3,7 @@ import type { KvtRoute } from '../types';
 import { composerRoutes } from './composer';
 import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
+import { healthPageRoutes } from './healthPages';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
 import { recordRoutes } from './records';
@@ -15,6 +16,7 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 /** Every call the web-service stand-in answers; each feature adds its calls in its own file and lists them here. */
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
+  ...healthPageRoutes,
   ...visitRoutes,
   ...partnerApiRoutes,
   ...webPageRoutes,
