@@ -136,6 +136,20 @@ test('a dictated question goes through the scripted recogniser', async ({ page }
   expect(await page.evaluate(() => window.__speech?.state().isListening)).toBe(false);
 });
 
+test('a failed call tells the failure and shows nothing of the exchange', async ({ page }) => {
+  await openAssistantFromHome(page);
+  await e2eStack().kvt.script({ method: 'GET', path: '/aidoc/api.php', status: 502, body: '<html>Bad Gateway</html>' });
+  const dialog = page.waitForEvent('dialog');
+  await ask(page, 'ปวดหัว');
+  const told = await dialog;
+  expect(told.message()).toBe('request failure');
+  await told.accept();
+  await expect(page.getByText('ปวดหัว', { exact: true })).toHaveCount(0);
+  // the next question goes through as usual
+  await ask(page, 'ปวดหัว');
+  await expect(page.getByText('ปวดหัวมานานแค่ไหนแล้วคะ?')).toBeVisible();
+});
+
 const otherRows: Array<[name: string, question: string, row: string, title: string]> = [
   ['the latest health opens the laboratory groups', 'สุขภาพล่าสุด', 'สุขภาพของคุณ ดูผลสุขภาพล่าสุดของคุณ', 'ผลตรวจสุขภาพ'],
   ['a hospital opens the profile page', 'ตรวจสุขภาพประจำปี', 'ติดต่อโรงพยาบาล โทรหาโรงพยาบาล', 'โปรไฟล์'],

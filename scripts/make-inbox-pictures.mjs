@@ -1,28 +1,8 @@
 // Draws the pictures of the notification inbox and the offline and empty views as PNG files:
 //   node scripts/make-inbox-pictures.mjs
 import { writeFileSync } from 'node:fs';
-import { encodePng } from './lib/png.mjs';
+import { picture } from './lib/layers.mjs';
 import { box, circle, line, minus, ring, union } from './lib/softShapes.mjs';
-
-/** pixel(x, y) → [r, g, b, a], sampled at the pixel's centre. */
-const png = (width, height, pixel) => encodePng(width, height, (px, py) => pixel(px + 0.5, py + 0.5));
-
-/** Layers from bottom to top, each [shape, [r, g, b]], on a clear or coloured ground. */
-function picture(width, height, layers, ground = null) {
-  return png(width, height, (x, y) => {
-    let color = ground ?? [255, 255, 255];
-    let alpha = ground ? 1 : 0;
-    for (const [shape, rgb] of layers) {
-      const a = shape(x, y);
-      if (a > 0) {
-        color = color.map((c, i) => c * (1 - a) + rgb[i] * a);
-        alpha = alpha + a * (1 - alpha);
-      }
-    }
-    // Colours of clear pixels were mixed with white; undo that for the edges.
-    return [...color.map(Math.round), Math.round(alpha * 255)];
-  });
-}
 
 const teal = [59, 188, 196];
 const sky = [79, 195, 247];

@@ -29,6 +29,8 @@ import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
 import { FriendListContainer } from '../../social/friends/FriendListContainer';
 import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContainer';
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
+import { ArticleContainer } from '../../social/posts/ArticleContainer';
+import { PostCommentContainer } from '../../social/posts/PostCommentContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
@@ -121,6 +123,8 @@ export const screens: Partial<SignedInScreens> = {
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  PostCommentContainer,
+  ArticleContainer,
   AIDocContainer,
 };
 

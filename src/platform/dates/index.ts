@@ -12,7 +12,7 @@ export function wholeYearsSince(date: string, now: Date = new Date()): number {
 /** A date formatted from its local fields, never through UTC (which shifts the day east of Greenwich). */
 export function formatDate(
   date: Date,
-  format: 'YYYY-MM-DD' | 'DD-MM-YYYY' | 'DD/MM/YYYY' = 'YYYY-MM-DD',
+  format: 'YYYY-MM-DD' | 'DD-MM-YYYY' | 'DD/MM/YYYY' | 'MM/DD/YYYY' = 'YYYY-MM-DD',
 ): string {
   return dayjs(date).format(format);
 }
@@ -22,3 +22,4 @@ export const today = (now: Date = new Date()): string => formatDate(now);
 export { dayjs };
 
 export { timeAgo } from './relative';
+export { longEnglishDateTime } from './longEnglish';
