@@ -27,7 +27,9 @@ export const ownAuthor = (authentication: AuthenticationState): PostAuthor => ({
 export function timelineRows(rows: Posts[], author: PostAuthor, page: number, now: Date = new Date()): PostRow[] {
   const today = formatDate(now, 'MM/DD/YYYY');
   return rows.map((row, index) => {
-    const { date: _relative, ...card } = postRow(row, author, now, page);
+    // The comment screen's relative time is no part of the timeline's rows.
+    const card: PostRow = { ...postRow(row, author, now, page) };
+    delete card.date;
     return { ...card, delEnable: page === 0 && index === 0 && card.createdAt === today };
   });
 }
