@@ -1,5 +1,6 @@
 import type { CloudFeature, ParseSDK } from './context';
 import { forbidden } from './context';
+import { PUBLIC_USER_COLUMNS, publicUser } from './publicUser';
 import { PUSHED_BY_SAVER } from './videoCall';
 
 const master = { useMasterKey: true } as const;
@@ -38,18 +39,10 @@ export const postFunctions: CloudFeature = {
       }
       const rows = await new Parse.Query('UserDetail')
         .containedIn('userid', ids)
-        .select('userid', 'firstname', 'surname', 'user')
+        .select(...PUBLIC_USER_COLUMNS)
         .limit(MAX_AUTHOR_IDS)
         .find(master);
-      return rows.map(row => {
-        const user = row.get('user') as { username?: unknown; avatar?: unknown } | undefined;
-        return {
-          userid: row.get('userid'),
-          firstname: row.get('firstname') ?? '',
-          surname: row.get('surname') ?? '',
-          ...(user && typeof user === 'object' && { user: { username: user.username, avatar: user.avatar } }),
-        };
-      });
+      return rows.map(publicUser);
     });
 
     define('postLike', async request => {
