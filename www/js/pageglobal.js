@@ -3,7 +3,8 @@
  * service text, service HTML and the cards' handler texts reach the page. Loaded first; it only defines.
  */
 /* exported num, LIST_DELAY_MS, loadslide, formtoggle, debounce, GetURLParameter, getparam, readCookie,
-   loadcontent, changeval, whenGlobals, serviceRequest, safeHtml, runCardText, postPageMessage, buildElement */
+   loadcontent, changeval, whenGlobals, serviceRequest, servicePost, cssUrl, safeHtml, runCardText, postPageMessage,
+   buildElement */
 'use strict';
 
 var num = 0;
@@ -199,6 +200,46 @@ function serviceRequest(path, options) {
       return response.json();
     });
   });
+}
+
+/**
+ * A form-encoded POST to the web service's older pages (`path` under `__KVT_HOST__`), with cookies. The service's
+ * session cookie has no stand-in here, so the session token and the API key go as the two headers too. `fields`
+ * is a FormData or a record of texts. Answers the answer's text; any status but success rejects.
+ */
+function servicePost(path, fields) {
+  return whenGlobals().then(function () {
+    var body = new URLSearchParams();
+    if (fields instanceof FormData) {
+      fields.forEach(function (value, name) {
+        body.append(name, typeof value === 'string' ? value : '');
+      });
+    } else {
+      Object.keys(fields || {}).forEach(function (name) {
+        body.append(name, String(fields[name]));
+      });
+    }
+    return fetch(window.__KVT_HOST__ + path, {
+      method: 'POST',
+      headers: { Authorization: window.__TOKEN__, 'X-API-KEY': window.__API_KEY__ },
+      body: body,
+      credentials: 'include',
+      cache: 'no-store',
+    }).then(function (response) {
+      if (!response.ok) {
+        throw new Error('request failure');
+      }
+      return response.text();
+    });
+  });
+}
+
+/** A picture address as a CSS `url()` value; quotes, backslashes and line breaks in it cannot end the value. */
+function cssUrl(address) {
+  var escapedAddress = String(address).replace(/["\\\n\r\f]/g, function (c) {
+    return '\\' + c.charCodeAt(0).toString(16) + ' ';
+  });
+  return 'url("' + escapedAddress + '")';
 }
 
 /** Service HTML as a fragment with scripts, handlers and script addresses removed; plain text without DOMPurify. */

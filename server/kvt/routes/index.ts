@@ -2,6 +2,7 @@ import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
+import { healthPageRoutes } from './healthPages';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
 import { recordRoutes } from './records';
@@ -14,6 +15,7 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 /** Every call the web-service stand-in answers; each feature adds its calls in its own file and lists them here. */
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
+  ...healthPageRoutes,
   ...visitRoutes,
   ...partnerApiRoutes,
   ...webPageRoutes,

@@ -3,7 +3,8 @@ import React from 'react';
 import { Config } from '../../app/Config';
 import { NavigationActions } from '../../platform/navigation';
 import { screenNavigation } from '../../testing/screenNavigation';
-import { ItemCodeScreen, LOADER_TEXT } from './ItemCodeScreen';
+import { ItemCodeScreen } from './ItemCodeScreen';
+import { LOADER_TEXT } from './itemRoute';
 import { holdRequests, type HeldRequest } from './storeTesting';
 
 function open(params?: object) {

@@ -1,13 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { fonts } from '../../app/Theme';
-import type { NavigationProp } from '../../platform/navigation';
 import { PillButton, Text } from '../../platform/ui';
+import { itemRouteParams, LOADER_TEXT, type ItemScreenProps } from './itemRoute';
 import { hasDetail, performItemCode } from './storeService';
 import type { RedeemOutcome, RedeemOutcomeMode } from './storeTypes';
-
-export const LOADER_TEXT = 'กำลังโหลดข้อมูล..';
 
 const HEADINGS: Record<RedeemOutcomeMode, string> = {
   soon: 'ฟังก์ซั่นนี้จะใช้งานได้เร็วๆ นี้',
@@ -33,15 +30,7 @@ export function outcomeLine({ showMode, privName }: RedeemOutcome): string {
   }
 }
 
-export interface ItemCodeScreenProps {
-  authentication: Pick<AuthenticationState, 'token'>;
-  navigation: NavigationProp;
-}
-
-const textParam = (navigation: NavigationProp, name: string): string => {
-  const value = navigation.getParam(name, 'NO-ID');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : 'NO-ID';
-};
+export type ItemCodeScreenProps = ItemScreenProps;
 
 /**
  * Redeems a deal or donates as soon as it opens, once per opening: the parameters are read when the screen is
@@ -50,10 +39,7 @@ const textParam = (navigation: NavigationProp, name: string): string => {
  * shows; the system back leaves.
  */
 export function ItemCodeScreen({ authentication, navigation }: ItemCodeScreenProps) {
-  const [{ itemId, type }] = useState(() => ({
-    itemId: textParam(navigation, 'itemId'),
-    type: textParam(navigation, 'type'),
-  }));
+  const [{ itemId, type }] = useState(() => itemRouteParams(navigation));
   const [outcome, setOutcome] = useState<RedeemOutcome | undefined>(undefined);
   const token = authentication.token;
 

@@ -4,7 +4,8 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { Config } from '../../app/Config';
 import { NavigationActions } from '../../platform/navigation';
 import { screenNavigation } from '../../testing/screenNavigation';
-import { ItemDetailScreen, LOADER_TEXT } from './ItemDetailScreen';
+import { ItemDetailScreen } from './ItemDetailScreen';
+import { LOADER_TEXT } from './itemRoute';
 import { holdRequests } from './storeTesting';
 
 const detail = {

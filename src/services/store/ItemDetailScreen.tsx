@@ -1,16 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import { Config } from '../../app/Config';
 import { fonts } from '../../app/Theme';
 import { HtmlView } from '../../platform/html';
-import type { NavigationProp } from '../../platform/navigation';
 import { PillButton, Text } from '../../platform/ui';
+import { itemRouteParams, LOADER_TEXT, type ItemScreenProps } from './itemRoute';
 import { kindStyle } from './storeKinds';
 import { fetchItemDetail, hasDetail } from './storeService';
 import type { StoreItemDetail } from './storeTypes';
-
-export const LOADER_TEXT = 'กำลังโหลดข้อมูล..';
 
 // HTML pictures keep this much of the window free beside them.
 const PICTURE_MARGIN = 40;
@@ -33,15 +30,7 @@ export const buttonText = (type: string, cost: string) => {
 export const addToCartUrl = (itemId: string) =>
   `${Config.PAYMENT_HOST}/addtocart?itemid=${encodeURIComponent(itemId)}`;
 
-export interface ItemDetailScreenProps {
-  authentication: Pick<AuthenticationState, 'token'>;
-  navigation: NavigationProp;
-}
-
-const textParam = (navigation: NavigationProp, name: string): string => {
-  const value = navigation.getParam(name, 'NO-ID');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : 'NO-ID';
-};
+export type ItemDetailScreenProps = ItemScreenProps;
 
 /**
  * One store entry: its cover, name, HTML description and rules, and the button of its kind. The detail is
@@ -50,10 +39,7 @@ const textParam = (navigation: NavigationProp, name: string): string => {
  */
 export function ItemDetailScreen({ authentication, navigation }: ItemDetailScreenProps) {
   // Read once: coming back from the outcome screen passes only the id, and this screen keeps its kind.
-  const [{ itemId, type }] = useState(() => ({
-    itemId: textParam(navigation, 'itemId'),
-    type: textParam(navigation, 'type'),
-  }));
+  const [{ itemId, type }] = useState(() => itemRouteParams(navigation));
   const [detail, setDetail] = useState<StoreItemDetail | undefined>(undefined);
   const { width } = useWindowDimensions();
   const token = authentication.token;
