@@ -1,5 +1,6 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+import { composerRoutes } from './composer';
 import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
 import { healthPageRoutes } from './healthPages';
@@ -26,5 +27,6 @@ export const kvtRoutes: KvtRoute[] = [
   ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
+  ...composerRoutes,
   ...friendRoutes,
 ];
