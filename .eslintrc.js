@@ -65,6 +65,7 @@ module.exports = {
         [
           'LIST_DELAY_MS',
           'loadslide',
+          'loadcontent',
           'formtoggle',
           'debounce',
           'whenGlobals',
