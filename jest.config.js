@@ -10,6 +10,7 @@ const esmPackages = [
   '@react-native(-community)?',
   '@react-native-async-storage',
   'react-native-webview',
+  'react-native-svg',
   'react-redux',
   'react-native-safe-area-context',
   '@testing-library',

@@ -213,9 +213,9 @@ test('a program chip opens the entry form in its mode; "+Food" pressed again whi
   const food = page.getByRole('button', { name: '+Food', exact: true });
   await expect(food).toBeVisible();
   await page.getByLabel('Value', { exact: true }).fill('131');
-  await food.click();
-  await food.click();
-  await food.click();
+  // A second press lands before the composer covers the form.
+  await food.dblclick();
+  await expect(page.getByRole('heading', { name: 'เพิ่มโพสต์ใหม่' })).toBeVisible();
   await expect.poll(() => uploads(RT_PATH)).toHaveLength(1);
   // Every request that arrived, answered or not.
   const [upload, ...more] = await e2eStack().kvt.requests({ path: RT_PATH });

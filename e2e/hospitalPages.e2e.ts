@@ -33,9 +33,11 @@ test("the hospital page draws the user's cards under the tile, and the tile asks
   expect(asked.session).not.toBe('none');
 
   // every card carries one of the seven colour classes
-  const colours = await page.locator('.cardcz .card').evaluateAll(panels =>
-    panels.map(panel => [...panel.classList].find(name => name.endsWith('-gradient'))),
-  );
+  const colours = await page
+    .locator('.cardcz .card')
+    .evaluateAll(panels =>
+      panels.map(panel => [...panel.classList].find(name => name.endsWith('-gradient'))),
+    );
   colours.forEach(colour => expect(colour).toMatch(/^bg-(orange|red|yellow|blue|grey|pink|green)-gradient$/));
 
   await page.getByText('Hospital card').click();
@@ -48,7 +50,10 @@ test("the hospital page draws the user's cards under the tile, and the tile asks
 
   // a card's press asks the app for the hospital's own page, as its handler text says
   await cards.first().click();
-  expect((await sent())[1]).toMatchObject({ mode: 'openWeb', url: expect.stringContaining('/mobile/micro/hospital?partnerid=') });
+  expect((await sent())[1]).toMatchObject({
+    mode: 'openWeb',
+    url: expect.stringContaining('/mobile/micro/hospital?partnerid='),
+  });
 });
 
 test('a user with no linked hospital sees only the dashed tile', async ({ page }) => {

@@ -18,14 +18,17 @@ const FIXTURE = `<!doctype html>
   <a id="toNowhere" href="#nowhere" data-rel="dialog" data-transition="slide" hidden></a>
 </section>
 <section class="page" id="second"><p>second block</p>
+  <span id="counter">-</span><div id="toggled">shown</div>
+  <havelist idx="r1" header="Report" headercolor="green" prefix="x"></havelist>
   <a id="toFirst" href="#first" data-transition="slide" data-direction="reverse" hidden></a>
   <a id="back" href="#" data-rel="back" hidden></a>
 </section>
 <script src="js/tags.js"></script><script src="components/cardlist.js"></script><script src="components/cardfolder.js"></script>
+<script src="components/havelist.js"></script>
 <script>
   window.seen = [];
   window.readhealth = function (id) { window.seen.push(['readhealth', id]); };
-  compileTags(['cardfolder']).then(mountTags);
+  compileTags(['cardfolder', 'havelist']).then(mountTags);
 </script>
 </body></html>`;
 
@@ -42,10 +45,22 @@ const card = (uniqid: string, fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-async function openFixture(page: Page) {
-  await page.route('**/mobile/micro/fixture.html', route => route.fulfill({ contentType: 'text/html', body: FIXTURE }));
-  return openServicePage(page, 'fixture.html');
+async function openFixture(page: Page, query = '') {
+  await page.route('**/mobile/micro/fixture.html*', route =>
+    route.fulfill({ contentType: 'text/html', body: FIXTURE }),
+  );
+  return openServicePage(page, `fixture.html${query}`);
 }
+
+type Tools = Window & {
+  GetURLParameter(name: string): unknown;
+  getparam(name: string): unknown;
+  readCookie(name: string): unknown;
+  changeval(direction: string, id: string): void;
+  formtoggle(selector: string): void;
+  haveListRequest(address: string): void;
+  __KVT_HOST__: string;
+};
 
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen);
 
@@ -83,7 +98,9 @@ test('blocks: the first shows; anchors switch forward, reversed and back; an anc
   await expect(second).toBeHidden();
 });
 
-test('cards: texts stay text, colours and buttons as given, and only allowed literal calls run', async ({ page }) => {
+test('cards: texts stay text, colours and buttons as given, and only allowed literal calls run', async ({
+  page,
+}) => {
   await e2eStack().kvt.script({
     path: LIST,
     body: [
@@ -186,4 +203,147 @@ test('a failed list request hides the loader and shows the empty-state texts; so
   await page.evaluate(() => window.doApiRequest('empty'));
   await expect(page.getByText('No Record!')).toBeVisible();
   await expect(page.locator('#xmx')).toHaveCount(0);
+});
+
+test('the global tools: query values, cookies, the counter, toggling and NaN in arrays', async ({ page }) => {
+  await e2eStack().kvt.script({ path: LIST, body: [] });
+  await openFixture(page, '?a=1%262&bare&b=x%20y');
+  const found = await page.evaluate(() => {
+    const tools = window as unknown as Tools;
+    document.cookie = 'k1=v1';
+    document.cookie = 'k2=v2';
+    return {
+      rawA: tools.GetURLParameter('a'),
+      decodedA: tools.getparam('a'),
+      rawBare: tools.GetURLParameter('bare'),
+      decodedBare: tools.getparam('bare'),
+      decodedB: tools.getparam('b'),
+      missing: [tools.GetURLParameter('none'), tools.getparam('none'), tools.readCookie('none')],
+      cookie: tools.readCookie('k2'),
+      nan: ([1, NaN] as unknown as { arraycontains(v: unknown): boolean }).arraycontains(NaN),
+      noNan: ([1, 2] as unknown as { arraycontains(v: unknown): boolean }).arraycontains(NaN),
+      two: ([1, 2] as unknown as { arraycontains(v: unknown): boolean }).arraycontains(2),
+      forIn: (() => {
+        const keys: string[] = [];
+        for (const key in [7]) {
+          keys.push(key);
+        }
+        return keys;
+      })(),
+    };
+  });
+  expect(found).toEqual({
+    rawA: '1%262',
+    decodedA: '1',
+    rawBare: undefined,
+    decodedBare: true,
+    decodedB: 'x y',
+    missing: [undefined, undefined, null],
+    cookie: 'v2',
+    nan: true,
+    noNan: false,
+    two: true,
+    forIn: ['0'],
+  });
+
+  await page.evaluate(() => window.loadslide('#toSecond'));
+  const counter = page.locator('#counter');
+  await page.evaluate(() => (window as unknown as Tools).changeval('decrease', 'counter'));
+  await expect(counter).toHaveText('-');
+  await page.evaluate(() => {
+    const tools = window as unknown as Tools;
+    ['increase', 'increase', 'increase', 'sideways'].forEach(word => tools.changeval(word, 'counter'));
+  });
+  await expect(counter).toHaveText('3');
+  await page.evaluate(() => (window as unknown as Tools).formtoggle('#toggled'));
+  await expect(page.locator('#toggled')).toBeHidden();
+  await page.evaluate(() => (window as unknown as Tools).formtoggle('#toggled'));
+  await expect(page.locator('#toggled')).toBeVisible();
+});
+
+test('a report section: two requests within 300 ms load only the second; pictures and hidden rows', async ({
+  page,
+}) => {
+  const REPORT = '/mobile/api/healthreport';
+  await e2eStack().kvt.script(
+    { path: LIST, body: [] },
+    {
+      path: REPORT,
+      body: [
+        { title: 'Weight', val: '74', sample: 'kg', is_file: 0, formidx: 'wei1', hidden: 0 },
+        { title: 'Secret', val: '1', sample: '', is_file: 0, formidx: 'sec', hidden: 1 },
+        {
+          title: 'Chest X-ray',
+          val: '/files/report/xray-chest.png',
+          sample: 'x',
+          is_file: 1,
+          formidx: 'cx',
+          hidden: 0,
+        },
+        { title: '<b>BMI</b>', val: '25.0', sample: 'kg/m2', is_file: 0, formidx: 'bmi1', hidden: 0 },
+      ],
+    },
+  );
+  await openFixture(page);
+  await page.evaluate(() => window.loadslide('#toSecond'));
+  await page.evaluate(() => {
+    const tools = window as unknown as Tools;
+    tools.haveListRequest(`${tools.__KVT_HOST__}/mobile/api/healthreport?for=havelist&reportid=first`);
+    tools.haveListRequest(`${tools.__KVT_HOST__}/mobile/api/healthreport?for=havelist&reportid=second`);
+  });
+  const rows = page.locator('#frmzr1 .havelist-row');
+  await expect(rows).toHaveCount(3);
+  expect((await requestsTo(REPORT)).map(request => request.query.reportid)).toEqual(['second']);
+  await expect(page.locator('#wei1x')).toHaveText('74');
+  await expect(rows.nth(0)).toHaveText('Weight74 kg');
+  await expect(rows.nth(1).locator('img')).toHaveAttribute('src', '/files/report/xray-chest.png');
+  await expect(rows.nth(1)).not.toContainText('x ');
+  await expect(rows.nth(2).locator('.havelist-title')).toHaveText('<b>BMI</b>');
+  await expect(page.getByText('Secret')).toHaveCount(0);
+
+  // the header bar hides and shows the rows; its pill keeps its label
+  await page.getByText('Report', { exact: true }).click();
+  await expect(rows.first()).toBeHidden();
+  await page.getByText('Report', { exact: true }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect(page.locator('havelist .greybtn')).toHaveText('hide');
+});
+
+test('the slide wizard shows its first slide, and turns forward and back', async ({ page }) => {
+  await page.route('**/mobile/micro/wizard-fixture.html', route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body>
+        <div class="page-scroll" id="s1">one</div><div class="page-scroll" id="s2">two</div>
+        <div class="page-scroll" id="s3">three</div>
+        <script src="js/pageglobal.js"></script><script src="js/wizard.js"></script></body>`,
+    }),
+  );
+  await page.goto('/mobile/micro/wizard-fixture.html');
+  const shown = () =>
+    page.evaluate(() =>
+      ['s1', 's2', 's3'].filter(id => document.getElementById(id)!.style.display !== 'none'),
+    );
+  expect(await shown()).toEqual(['s1']);
+  await page.evaluate(() =>
+    (window as unknown as { wizard: { nextpage(id: string): void } }).wizard.nextpage('s3'),
+  );
+  await expect.poll(shown).toEqual(['s3']);
+  await page.evaluate(() =>
+    (window as unknown as { wizard: { backpage(id: string): void } }).wizard.backpage('s1'),
+  );
+  await expect.poll(shown).toEqual(['s1']);
+});
+
+test('outside the app no request goes out without the globals; the list gives up and shows its empty state', async ({
+  page,
+}) => {
+  await page.route('**/mobile/micro/fixture.html*', route =>
+    route.fulfill({ contentType: 'text/html', body: FIXTURE }),
+  );
+  await page.goto('/mobile/micro/fixture.html');
+  await expect(page.getByText('Loading..')).toBeVisible();
+  await expect(page.getByText('No Record!')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Loading..')).toBeHidden();
+  expect(await requestsTo(LIST)).toEqual([]);
 });

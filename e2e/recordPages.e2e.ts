@@ -2,6 +2,7 @@
 // against the local stack's records.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { seedUsers } from '../server/seed';
+import { openServicePage } from './servicePages';
 import { e2eStack, signInToApp } from './stack';
 
 const somchai = seedUsers.find(seedUser => seedUser.username === 'somchai')!;
@@ -41,7 +42,10 @@ test('Discharge Summary lists the folders, opens a summary in full, and a second
   await expect(section(discharge, 'createat')).toHaveText('20/09/2024');
   await expect(section(discharge, 'partnername')).toHaveText('โรงพยาบาลควีนฮิลล์ เชียงใหม่');
   await expect(section(discharge, 'disc_status')).toHaveText('Improved');
-  await expect(section(discharge, 'img_x_ray').locator('img')).toHaveAttribute('src', /\/files\/report\/xray-chest\.png$/);
+  await expect(section(discharge, 'img_x_ray').locator('img')).toHaveAttribute(
+    'src',
+    /\/files\/report\/xray-chest\.png$/,
+  );
   await expect(section(discharge, 'procedure').locator('.btmline')).toHaveCount(2);
   await expect(section(discharge, 'procedure').locator('.reader-line')).toHaveCount(8);
   await expect(section(discharge, 'procedure').locator('.reader-line').first()).toHaveText(
@@ -102,4 +106,18 @@ test("Health Record lists the user's reports and a card opens the app's report s
   await expect(page.getByText('โดย : นพ.ประเสริฐ วงศ์แพทย์')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ผลตรวจ' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('ระดับน้ำตาลสูงกว่าปกติ ควรลดอาหารหวาน')).toBeVisible();
+});
+
+test('a summary that cannot be read leaves an empty reader that says so, and back still returns', async ({ page }) => {
+  await e2eStack().kvt.script({ path: '/mobile/api/dischargeview', status: 500, body: 'down' });
+  await openServicePage(page, 'discharge.html');
+  await page.locator('.folder-face').first().click();
+  await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeVisible();
+  await expect(page.locator('#morehealth .loadingline')).toBeHidden();
+  await expect(page.locator('#by')).toHaveText('');
+  await page.getByRole('button', { name: '‹ กลับ' }).click();
+  await expect(page.locator('.folder-face')).toHaveCount(2);
+  await page.locator('.folder-face').first().click();
+  await expect(page.locator('#by')).toHaveText('พญ.สุดา รักษาดี');
+  await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeHidden();
 });

@@ -21,7 +21,9 @@ type BridgedWindow = Window & {
 
 /** The settings the browser build of this run was made with (written by globalSetup). */
 export function e2eSettings(): { KVT_API_KEY: string } {
-  return JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'test-results', 'e2e-settings.json'), 'utf8'));
+  return JSON.parse(
+    fs.readFileSync(path.resolve(__dirname, '..', 'test-results', 'e2e-settings.json'), 'utf8'),
+  );
 }
 
 export async function sessionOf(user: { username: string; password: string } = seededUser): Promise<string> {
@@ -35,11 +37,20 @@ export interface OpenOptions {
 }
 
 /** Opens `/mobile/micro/<file>` and plays the app's bridge on it; answers a reader of the posted messages. */
-export async function openServicePage(page: Page, file: string, { token, bridgeDelay = 0 }: OpenOptions = {}) {
+export async function openServicePage(
+  page: Page,
+  file: string,
+  { token, bridgeDelay = 0 }: OpenOptions = {},
+) {
   const session = token ?? (await sessionOf());
   await page.goto(`/mobile/micro/${file}`);
   const origin = new URL(page.url()).origin;
-  const bridge = pageBridge({ token: session, allowedHosts: [origin], kvtHost: origin, apiKey: e2eSettings().KVT_API_KEY });
+  const bridge = pageBridge({
+    token: session,
+    allowedHosts: [origin],
+    kvtHost: origin,
+    apiKey: e2eSettings().KVT_API_KEY,
+  });
   await page.evaluate(() => {
     const win = window as BridgedWindow;
     win.sent = [];

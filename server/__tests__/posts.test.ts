@@ -1,9 +1,8 @@
-import crypto from 'node:crypto';
-import WebSocket from 'ws';
 import config from '../../config/local.json';
-import { ParseRestError } from '../rest';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
+import { pushedTo, userOnDevice as signUpOnDevice } from '../testing/devices';
+import { failure as refusal } from '../testing/failure';
 import { signUpUser } from '../testing/users';
 import type { TestUser } from '../testing/users';
 
@@ -12,34 +11,9 @@ let poster: TestUser & { token: string };
 let reader: TestUser & { token: string };
 let stranger: TestUser;
 
-/** A user signed in on a device of their own, bound for pushes. */
-async function userOnDevice(name: string) {
-  const installationId = crypto.randomUUID();
-  const user = await signUpUser(stack.client().onDevice(installationId), name);
-  const token = `token-${crypto.randomBytes(6).toString('hex')}`;
-  await user.session.run('installationSave', {
-    installationId,
-    fields: { deviceToken: token, deviceType: 'android', user: user.userid },
-  });
-  return { ...user, token };
-}
+const userOnDevice = (name: string) => signUpOnDevice(stack, name);
 
-/** Every push the relay hands to a device token while the test runs. */
-function device(token: string) {
-  const frames: Array<{ data: Record<string, unknown> }> = [];
-  const socket = new WebSocket(`${stack.urls.push}?token=${token}`);
-  socket.on('message', data => frames.push(JSON.parse(data.toString())));
-  return { frames, opened: new Promise(resolve => socket.once('open', resolve)), close: () => socket.close() };
-}
-
-async function refusal(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
-}
+const device = (token: string) => pushedTo(stack, token);
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 600));
 
@@ -140,7 +114,8 @@ describe('a comment', () => {
       expect(notices).toEqual([
         expect.objectContaining({ to: poster.userid, by: reader.userid, body: alert, postopt: { postid, opt: { postid } } }),
       ]);
-      expect(posters.frames.map(frame => frame.data)).toEqual([expect.objectContaining({ alert })]);
+      // One push, with the device's unread count, so that the app's badge counts the notice.
+      expect(posters.frames.map(frame => frame.data)).toEqual([expect.objectContaining({ alert, badge: 1 })]);
       expect(posters.frames[0].data).not.toHaveProperty('route');
       expect(readers.frames).toHaveLength(0);
     } finally {

@@ -1,10 +1,9 @@
-import crypto from 'node:crypto';
 import WebSocket from 'ws';
 import config from '../../config/local.json';
-import { ParseRestError } from '../rest';
 import { ChatClient, startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
-import { signUpUser } from '../testing/users';
+import { pushedTo, userOnDevice as signUpOnDevice } from '../testing/devices';
+import { failure as refusal } from '../testing/failure';
 import type { TestUser } from '../testing/users';
 
 let stack: TestStack;
@@ -14,17 +13,7 @@ let ben: TestUser & { token: string };
 let cat: TestUser & { token: string };
 let channel: string;
 
-/** A user signed in on a device of their own, bound for pushes. */
-async function userOnDevice(name: string) {
-  const installationId = crypto.randomUUID();
-  const user = await signUpUser(stack.client().onDevice(installationId), name);
-  const token = `token-${crypto.randomBytes(6).toString('hex')}`;
-  await user.session.run('installationSave', {
-    installationId,
-    fields: { deviceToken: token, deviceType: 'android', user: user.userid },
-  });
-  return { ...user, token };
-}
+const userOnDevice = (name: string) => signUpOnDevice(stack, name);
 
 beforeAll(async () => {
   stack = await startTestStack();
@@ -49,26 +38,7 @@ const callRecord = (channelName: string, participantName: string) => ({
   route: { name: 'VideoCall', params: { channelName, participantName } },
 });
 
-/** Every push the relay hands to a device token, collected while the test runs. */
-function device(token: string) {
-  const frames: Array<{ data: Record<string, unknown>; badge: unknown }> = [];
-  const socket = new WebSocket(`${stack.urls.push}?token=${token}`);
-  socket.on('message', data => frames.push(JSON.parse(data.toString())));
-  return {
-    frames,
-    opened: new Promise(resolve => socket.once('open', resolve)),
-    close: () => socket.close(),
-  };
-}
-
-async function refusal(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
-}
+const device = (token: string) => pushedTo(stack, token);
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 600));
 

@@ -1,12 +1,11 @@
 import type { CloudFeature, ParseSDK } from './context';
 import { forbidden } from './context';
-import { PUSHED_BY_SAVER } from './videoCall';
+import { PUBLIC_USER_COLUMNS, publicUser } from './publicUser';
 
 const master = { useMasterKey: true } as const;
 
 /** A comment list's authors fit in one page of the backend's default size. */
 const MAX_AUTHOR_IDS = 100;
-const MAX_PUSHED_DEVICES = 100;
 export const COMMENT_NOTICE_SUFFIX = ' ได้แสดงความเห็นในโพสท์ของคุณ';
 export const COMMENT_NOTICE_TYPE = 'PostComment';
 
@@ -38,18 +37,10 @@ export const postFunctions: CloudFeature = {
       }
       const rows = await new Parse.Query('UserDetail')
         .containedIn('userid', ids)
-        .select('userid', 'firstname', 'surname', 'user')
+        .select(...PUBLIC_USER_COLUMNS)
         .limit(MAX_AUTHOR_IDS)
         .find(master);
-      return rows.map(row => {
-        const user = row.get('user') as { username?: unknown; avatar?: unknown } | undefined;
-        return {
-          userid: row.get('userid'),
-          firstname: row.get('firstname') ?? '',
-          surname: row.get('surname') ?? '',
-          ...(user && typeof user === 'object' && { user: { username: user.username, avatar: user.avatar } }),
-        };
-      });
+      return rows.map(publicUser);
     });
 
     define('postLike', async request => {
@@ -86,27 +77,10 @@ export const postFunctions: CloudFeature = {
       const alert = `${String(user?.get('username') ?? '')}${COMMENT_NOTICE_SUFFIX}`;
       const postid = String(comment.get('postid'));
       const notice = new Parse.Object('Inbox');
-      // Both forms of the post's id, for the readers of either.
+      // Both forms of the post's id, for the readers of either. The notice's own push (inboxPush) carries the
+      // alert to the poster's devices with their unread count: a push without one would clear the app's badge.
       notice.set({ to: poster, by: commenter, body: alert, type: COMMENT_NOTICE_TYPE, postopt: { postid, opt: { postid } } });
-      await notice.save(null, { ...master, context: { [PUSHED_BY_SAVER]: true } });
-      const devices = await new Parse.Query(Parse.Installation)
-        .equalTo('user', poster)
-        .select('installationId')
-        .limit(MAX_PUSHED_DEVICES)
-        .find(master);
-      if (devices.length === 0) {
-        return;
-      }
-      await Parse.Push.send(
-        {
-          where: new Parse.Query(Parse.Installation).containedIn(
-            'installationId',
-            devices.map(device => device.get('installationId')),
-          ),
-          data: { alert },
-        },
-        master,
-      );
+      await notice.save(null, master);
     });
   },
 };

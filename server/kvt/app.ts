@@ -12,6 +12,7 @@ import { kvtRoutes } from './routes';
 import type { SessionEvents } from '../sessions';
 import { SessionChecker } from './session';
 import type { KvtAnswer, KvtContext, KvtRoute } from './types';
+import { UploadedPictures } from './uploads';
 
 export interface KvtOptions {
   app: AppSettings;
@@ -58,7 +59,8 @@ export function createKvtApp({
   web.disable('x-powered-by');
   web.use('/__test', control.router());
   // Pictures carry no key and no session (image loads send no headers) and stay out of the request log.
-  web.use('/files', pictureRouter());
+  const pictures = new UploadedPictures();
+  web.use('/files', pictureRouter(undefined, pictures));
   // The web pages and their scripts, styles and pictures, likewise without key or session.
   web.use('/mobile/micro', wwwRouter());
   web.use(parseBody, control.record, control.answer);
@@ -94,6 +96,7 @@ export function createKvtApp({
         app,
         log,
         req,
+        pictures,
       };
       if (route.session !== false) {
         const token = req.headers.authorization;

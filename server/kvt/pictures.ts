@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import express from 'express';
 import type { NextFunction, Request, Response } from 'express';
+import type { UploadedPictures } from './uploads';
 
 /** The picture folders of the web service (drawn by scripts/make-service-pictures.mjs). */
 export const PICTURE_FOLDERS = ['avatar_120', 'usr_img', 'misc_img', 'report', 'clinic'] as const;
@@ -22,7 +23,7 @@ const FALLBACK_CACHE = 'public, max-age=300';
  * so no part of a request ever reaches the file system. An unknown avatar answers the default one; another
  * unknown name goes on to the stand-in's other routes, and so ends as a 404.
  */
-export function pictureRouter(root = defaultRoot): express.Router {
+export function pictureRouter(root = defaultRoot, uploads?: UploadedPictures): express.Router {
   const folders = new Map<string, Map<string, Buffer>>();
   for (const folder of PICTURE_FOLDERS) {
     const dir = path.join(root, folder);
@@ -43,6 +44,12 @@ export function pictureRouter(root = defaultRoot): express.Router {
       return;
     }
     const files = folders.get(folder);
+    const uploaded = folder === 'usr_img' ? uploads?.get(name) : undefined;
+    if (uploaded) {
+      res.set({ 'Cache-Control': CACHE, 'X-Content-Type-Options': 'nosniff' });
+      res.type(uploaded.contentType).send(uploaded.bytes);
+      return;
+    }
     const own = files?.get(name);
     const picture = own ?? (folder === AVATARS ? files?.get(FALLBACK_AVATAR) : undefined);
     if (!picture) {

@@ -3,6 +3,7 @@ import type { Logger } from '../log';
 import type { ParseRest } from '../rest';
 import type { AppSettings } from '../settings';
 import type { UploadedFile } from '../standin/body';
+import type { UploadedPictures } from './uploads';
 
 /** The signed-in user that a request's session token belongs to. */
 export interface SessionUser {
@@ -25,6 +26,8 @@ export interface KvtContext {
   app: AppSettings;
   log: Logger;
   req: Request;
+  /** Pictures users posted, served under /files/usr_img/. */
+  pictures: UploadedPictures;
 }
 
 export type KvtAnswer =

@@ -52,6 +52,8 @@ export function wwwRouter(root = defaultRoot): express.Router {
   for (const [name, module] of Object.entries(VENDOR)) {
     files.set(name, require.resolve(module));
   }
+  // chart.js exports no path to its browser build; it lies beside the package's main file.
+  files.set('vendor/chart.umd.min.js', path.join(path.dirname(require.resolve('chart.js')), 'chart.umd.min.js'));
 
   const router = express.Router();
   router.use((req: Request, res: Response, next: NextFunction) => {

@@ -3,15 +3,16 @@
  * service text, service HTML and the cards' handler texts reach the page. Loaded first; it only defines.
  */
 /* exported num, LIST_DELAY_MS, loadslide, formtoggle, debounce, GetURLParameter, getparam, readCookie,
-   loadcontent, changeval, whenGlobals, serviceRequest, safeHtml, runCardText, postPageMessage, buildElement */
+   loadcontent, changeval, whenGlobals, serviceRequest, servicePost, cssUrl, safeHtml, runCardText, postPageMessage,
+   buildElement */
 'use strict';
 
 var num = 0;
 
 // The card and history lists send one request per burst of calls this close together.
 var LIST_DELAY_MS = 300;
-// How long a page waits for the app's bridge before its requests go out (and fail) without the globals.
-var GLOBALS_WAIT_MS = 5000;
+// How long after its load has ended a page still waits for the app's bridge; then its requests fail.
+var GLOBALS_WAIT_MS = 3000;
 // The event the app's bridge fires once it has set the globals.
 var GLOBALS_EVENT = 'kvtglobals';
 
@@ -147,7 +148,8 @@ function hasGlobals() {
 
 /**
  * Resolves once the app's bridge has set the three globals (at once when they are set already). The bridge sets
- * them only after the load, so every request waits here; without a bridge it gives up after a while.
+ * them only after the load has ended, so every request waits here; a page with no bridge gives up a while after
+ * its load (never before it, however slow the load).
  */
 function whenGlobals() {
   return new Promise(function (resolve, reject) {
@@ -155,18 +157,30 @@ function whenGlobals() {
       resolve();
       return;
     }
-    var timer = setTimeout(function () {
+    var timer = null;
+    function stop() {
+      clearTimeout(timer);
       window.removeEventListener(GLOBALS_EVENT, onGlobals);
-      reject(new Error('the page globals were not set'));
-    }, GLOBALS_WAIT_MS);
+      window.removeEventListener('load', startWaiting);
+    }
     function onGlobals() {
       if (hasGlobals()) {
-        clearTimeout(timer);
-        window.removeEventListener(GLOBALS_EVENT, onGlobals);
+        stop();
         resolve();
       }
     }
+    function startWaiting() {
+      timer = setTimeout(function () {
+        stop();
+        reject(new Error('the page globals were not set'));
+      }, GLOBALS_WAIT_MS);
+    }
     window.addEventListener(GLOBALS_EVENT, onGlobals);
+    if (document.readyState === 'complete') {
+      startWaiting();
+    } else {
+      window.addEventListener('load', startWaiting);
+    }
   });
 }
 
@@ -199,6 +213,46 @@ function serviceRequest(path, options) {
       return response.json();
     });
   });
+}
+
+/**
+ * A form-encoded POST to the web service's older pages (`path` under `__KVT_HOST__`), with cookies. The service's
+ * session cookie has no stand-in here, so the session token and the API key go as the two headers too. `fields`
+ * is a FormData or a record of texts. Answers the answer's text; any status but success rejects.
+ */
+function servicePost(path, fields) {
+  return whenGlobals().then(function () {
+    var body = new URLSearchParams();
+    if (fields instanceof FormData) {
+      fields.forEach(function (value, name) {
+        body.append(name, typeof value === 'string' ? value : '');
+      });
+    } else {
+      Object.keys(fields || {}).forEach(function (name) {
+        body.append(name, String(fields[name]));
+      });
+    }
+    return fetch(window.__KVT_HOST__ + path, {
+      method: 'POST',
+      headers: { Authorization: window.__TOKEN__, 'X-API-KEY': window.__API_KEY__ },
+      body: body,
+      credentials: 'include',
+      cache: 'no-store',
+    }).then(function (response) {
+      if (!response.ok) {
+        throw new Error('request failure');
+      }
+      return response.text();
+    });
+  });
+}
+
+/** A picture address as a CSS `url()` value; quotes, backslashes and line breaks in it cannot end the value. */
+function cssUrl(address) {
+  var escapedAddress = String(address).replace(/["\\\n\r\f]/g, function (c) {
+    return '\\' + c.charCodeAt(0).toString(16) + ' ';
+  });
+  return 'url("' + escapedAddress + '")';
 }
 
 /** Service HTML as a fragment with scripts, handlers and script addresses removed; plain text without DOMPurify. */

@@ -36,7 +36,7 @@ export function measuredValues(entries: Record<string, unknown>): Record<string,
   return values;
 }
 
-async function fileReport(
+export async function fileReport(
   backend: ParseRest,
   userid: string,
   healthdata: Record<string, string>,

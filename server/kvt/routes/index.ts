@@ -1,7 +1,9 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
+import { composerRoutes } from './composer';
 import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
+import { healthPageRoutes } from './healthPages';
 import { postRoutes } from './posts';
 import { partnerApiRoutes } from './partnerCards';
 import { recordRoutes } from './records';
@@ -14,6 +16,7 @@ import { confirmRoutes, webPageRoutes } from './webPages';
 /** Every call the web-service stand-in answers; each feature adds its calls in its own file and lists them here. */
 export const kvtRoutes: KvtRoute[] = [
   ...healthRoutes,
+  ...healthPageRoutes,
   ...visitRoutes,
   ...partnerApiRoutes,
   ...webPageRoutes,
@@ -24,5 +27,6 @@ export const kvtRoutes: KvtRoute[] = [
   ...postRoutes,
   ...storeItemRoutes,
   ...aidocRoutes,
+  ...composerRoutes,
   ...friendRoutes,
 ];

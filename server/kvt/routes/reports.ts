@@ -176,14 +176,14 @@ async function healthHistory(context: KvtContext) {
   ]);
 }
 
-interface Reading {
+export interface Reading {
   value: string;
   at: number;
   report: Row;
 }
 
 /** Every reading of each code in the caller's reports, oldest first. */
-function readingsOf(reports: Row[]): Map<string, Reading[]> {
+export function readingsOf(reports: Row[]): Map<string, Reading[]> {
   const readings = new Map<string, Reading[]>();
   for (const report of reports) {
     const values = isRecord(report.healthdata) ? report.healthdata : {};
@@ -215,7 +215,7 @@ export function statusOf(field: LabField | undefined, value: string): ValueStatu
   return Math.abs(number - bound) <= Math.abs(bound) * 0.1 ? 'caution' : 'bad';
 }
 
-const latestOf = (readings: Map<string, Reading[]>) =>
+export const latestOf = (readings: Map<string, Reading[]>) =>
   [...readings].map(([code, list]) => [code, list[list.length - 1]] as const);
 
 /** GET /mobile/api/labview: the latest value of every code. */

@@ -102,6 +102,21 @@ function redirectButtons(): PageButton[] {
   ];
 }
 
+const micro = (file: string, title: string): PageButton => [
+  title,
+  message({ mode: 'openWeb', url: `${SERVICE_MARK}/mobile/micro/${file}`, title }),
+];
+
+// The health and friend pages of www/, which no control of the app opens.
+const healthPageButtons: PageButton[] = [
+  micro('health.html', 'บันทึกผลตรวจสุขภาพ'),
+  micro('healthall.html', 'ผลตรวจทั้งหมด'),
+  micro('insight.html?key=fbs1', 'ระดับน้ำตาลในเลือด'),
+  micro('insight.html?key=sbp1', 'ความดันโลหิต'),
+  micro('healthpack.html?id=HP001', 'แพ็กเกจตรวจสุขภาพ'),
+  micro('friend.html', 'ค้นหาเพื่อน'),
+];
+
 const profileButtons: PageButton[] = [
   ['บันทึกโปรไฟล์', message({ mode: 'profileUPD' })],
   ['เปลี่ยนรหัสผ่าน', message({ mode: 'changePWD' })],
@@ -203,7 +218,7 @@ const hospitalPageRoute: KvtRoute = {
 export const webPageRoutes: KvtRoute[] = [
   programPageRoute,
   hospitalPageRoute,
-  pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', () => redirectButtons()),
+  pageRoute('/mobile/api/page/qvrmain', 'หน้าหลักโรงพยาบาล', () => [...redirectButtons(), ...healthPageButtons]),
   pageRoute('/mobile/api/page/vaccine', 'ประวัติการรับวัคซีน', () => redirectButtons()),
   pageRoute('/mobile/api/page/teleclinicmain_v2', 'Tele-Clinic', () => redirectButtons()),
   pageRoute('/mobile/api/page/usersetting', 'ตั้งค่าโปรไฟล์', () => profileButtons),

@@ -1,6 +1,7 @@
 import { createStackNavigator, type RouteConfigMap, type ScreenComponent } from '../../platform/navigation';
 import { CustomRtDataNewStack, RtHealthDataNewStack } from './HealthEntryStacks';
 import { MainStack } from './MainStack';
+import { PostNavigator } from './PostNavigator';
 import { screens } from './screens';
 
 // A modal route whose screen is not built is left out, so a navigation to it changes nothing.
@@ -12,7 +13,7 @@ export const AppModalStack = createStackNavigator(
   {
     Main: MainStack,
     ...present({
-      Post: screens.PostNavigator,
+      Post: PostNavigator,
       CustomRtDataNew: CustomRtDataNewStack,
       RtHealthDataNew: RtHealthDataNewStack,
       AIDoc: screens.AIDocContainer,

@@ -1,4 +1,5 @@
 import { createStackNavigator, type NavigatorComponent, type RouteConfigMap } from '../../platform/navigation';
+import { PostNavigator } from './PostNavigator';
 import { screens } from './screens';
 
 // The entry form's title and the success screen's are set though these stacks draw no header.
@@ -29,7 +30,7 @@ export const CustomRtDataNewStack = stackOf(
   'CustomRtHealthDataNew',
   built({
     CustomRtHealthDataNew: route(screens.RtHealthDataNewContainer, entry),
-    CustomRtPost: route(screens.PostNavigator),
+    CustomRtPost: route(PostNavigator),
     CustomRtHealthDataNewSuccess: route(screens.RtHealthDataNewSuccessContainer, success),
   }),
 );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import {
+  getFocusedChain,
   getFocusedRoute,
   NavigationActions,
   resetKeyGenerator,
@@ -17,7 +18,8 @@ jest.mock('./screens', () => {
   const { createElement } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   const names = [
-    'HomeContainer', 'ActionMenuContainer', 'ConversationScreenContainer', 'NotificationContainer', 'PostNavigator',
+    'HomeContainer', 'ActionMenuContainer', 'ConversationScreenContainer', 'NotificationContainer', 'PostScreenContainer',
+    'CameraScreenContainer',
     'AIDocContainer', 'RtHealthDataNewContainer', 'RtHealthDataNewSuccessContainer', 'PartnerScreenContainer',
     'PartnerCodeContainer', 'PartnerWebContainer', 'MedicineContainer', 'MedicineListScreenContainer',
     'MedicineScheduleContainer', 'AllClinicalDataContainer', 'LabResultContainer', 'LabInsightContainer',
@@ -108,8 +110,9 @@ describe('the signed-in tree', () => {
     ['the notification list inside the Inbox tab', 'Notification', undefined, /^NotificationContainer/, ['Notification'], 0],
     ['a modal entry form without a header', 'RtHealthDataNew', { mode: 'bp', backSel: 'Home' }, /^RtHealthDataNewContainer {"mode":"bp","backSel":"Home"}/, [], 0],
     ['the custom entry modal, its form given the params', 'CustomRtDataNew', { mode: 'dm', backSel: 'Timeline' }, /^RtHealthDataNewContainer {"mode":"dm","backSel":"Timeline"}/, [], 0],
-    ['the post composer modal', 'Post', { backSel: 'Home' }, /^PostNavigator {"backSel":"Home"}/, [], 0],
-    ['the post composer inside the custom entry modal', 'CustomRtPost', { backSel: 'Timeline' }, /^PostNavigator {"backSel":"Timeline"}/, [], 0],
+    ['the post composer modal', 'Post', { backSel: 'Home' }, /^PostScreenContainer {"backSel":"Home"}/, [], 0],
+    ['the composer on its dictation screen', 'VoicePost', undefined, /^PostScreenContainer {}/, [], 0],
+    ['the post composer inside the custom entry modal', 'CustomRtPost', { backSel: 'Timeline' }, /^PostScreenContainer {"backSel":"Timeline"}/, [], 0],
     ['the health assistant', 'AIDoc', undefined, /^AIDocContainer/, [], 0],
     ['the store front, whatever params a notice passes', 'Store', { id: 'n1' }, /^StoreMainContainer/, ['ร้านค้า'], 1],
     ['a store list', 'ItemList', { type: 'rewardList', keyword: 'keyword' }, /^ItemListContainer {"type":"rewardList","keyword":"keyword"}/, ['ร้านค้า'], 1],
@@ -137,6 +140,25 @@ describe('the signed-in tree', () => {
     navigate(store, routeName);
     expect(store.getState().nav).toBe(before);
     shows(/^LabResultContainer/);
+  });
+
+  test.each<[string, Array<[string, object?]>, string[]]>([
+    ['the modal composer', [['Post', { backSel: 'Timeline' }]], ['App', 'Post', 'Post']],
+    [
+      'the composer of the entry form',
+      [['CustomRtDataNew', { mode: 'dm' }], ['CustomRtPost', { backSel: 'Timeline' }]],
+      ['App', 'CustomRtDataNew', 'CustomRtPost', 'Post'],
+    ],
+  ])('%s: the camera comes back to a fresh composer screen of the same navigator', async (_, opening, chain) => {
+    const store = await openApp();
+    opening.forEach(([routeName, params]) => navigate(store, routeName, params));
+    navigate(store, 'Camera', { backSel: 'Timeline' });
+    shows(/^CameraScreenContainer/);
+    const composerKey = getFocusedRoute(store.getState().nav)?.key;
+    navigate(store, 'Post', { backSel: 'Timeline', imgfile: '/photos/1.jpg' });
+    shows(/^PostScreenContainer {"backSel":"Timeline","imgfile":"\/photos\/1.jpg"}/);
+    expect(getFocusedChain(store.getState().nav).map(route => route.routeName)).toEqual(chain);
+    expect(getFocusedRoute(store.getState().nav)?.key).not.toBe(composerKey);
   });
 
   test("the chat shows the peer's name and its video button calls on the conversation's channel", async () => {

@@ -24,6 +24,8 @@ import { ItemListContainer } from '../../services/store/ItemListContainer';
 import { StoreMainContainer } from '../../services/store/StoreMainContainer';
 import { StoreWebViewContainer } from '../../services/store/StoreWebViewContainer';
 import { ConversationScreenContainer } from '../../social/chat/ConversationScreenContainer';
+import { CameraScreenContainer } from '../../social/composer/CameraScreenContainer';
+import { PostScreenContainer } from '../../social/composer/PostScreenContainer';
 import { CreateConversationScreenContainer } from '../../social/chat/CreateConversationScreenContainer';
 import { FriendAddContainer } from '../../social/friends/FriendAddContainer';
 import { FriendListContainer } from '../../social/friends/FriendListContainer';
@@ -46,7 +48,8 @@ export interface SignedInScreens {
   ActionMenuContainer: ScreenComponent;
   ConversationScreenContainer: ScreenComponent;
   NotificationContainer: ScreenComponent;
-  PostNavigator: ScreenComponent;
+  PostScreenContainer: ScreenComponent;
+  CameraScreenContainer: ScreenComponent;
   AIDocContainer: ScreenComponent;
   RtHealthDataNewContainer: ScreenComponent;
   RtHealthDataNewSuccessContainer: ScreenComponent;
@@ -123,6 +126,8 @@ export const screens: Partial<SignedInScreens> = {
   PartnerCodeContainer,
   VideoCallScreenContainer,
   IncomingVideoCallScreenContainer,
+  PostScreenContainer,
+  CameraScreenContainer,
   PostCommentContainer,
   ArticleContainer,
   AIDocContainer,

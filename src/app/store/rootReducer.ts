@@ -12,6 +12,7 @@ import { visitReducer } from '../../services/visits/visitSlice';
 import { conversationReducer } from '../../social/chat/conversationSlice';
 import { messageReducer } from '../../social/chat/messageSlice';
 import { friendReducer } from '../../social/friends/friendSlice';
+import { postReducer } from '../../social/timeline/postSlice';
 import { navReducer } from '../navigation/navReducer';
 import { errorReducer } from './errors';
 import { progressReducer } from './progress';
@@ -35,6 +36,7 @@ const slices = {
   report: reportReducer,
   friend: friendReducer,
   visit: visitReducer,
+  post: postReducer,
 };
 
 const combined = combineReducers(slices);

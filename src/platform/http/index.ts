@@ -1,3 +1,5 @@
+import { appendFile, type FilePart } from './fileParts';
+
 /** Any status outside 2xx, and a network that cannot be reached, fail with this text. */
 export const REQUEST_FAILURE = 'request failure';
 
@@ -10,6 +12,7 @@ export class RequestFailure extends Error {
 
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
 export type FormParts = Record<string, string | number | boolean | null | undefined>;
+export type { FilePart } from './fileParts';
 
 export interface RequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -17,6 +20,8 @@ export interface RequestOptions {
   query?: QueryValues;
   /** Sent as a multipart form of text parts; FormData sets the boundary itself. */
   form?: FormParts;
+  /** File parts of the same form, after its text parts. */
+  files?: Record<string, FilePart>;
   json?: unknown;
   signal?: AbortSignal;
 }
@@ -37,15 +42,18 @@ export function withQuery(url: string, query?: QueryValues): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-function body(options: RequestOptions): { body?: BodyInit; headers: Record<string, string> } {
+async function body(options: RequestOptions): Promise<{ body?: BodyInit; headers: Record<string, string> }> {
   const headers = { ...options.headers };
-  if (options.form) {
+  if (options.form || options.files) {
     const data = new FormData();
-    Object.entries(options.form).forEach(([key, value]) => {
+    Object.entries(options.form ?? {}).forEach(([key, value]) => {
       if (value !== undefined) {
         data.append(key, value === null ? '' : String(value));
       }
     });
+    for (const [key, file] of Object.entries(options.files ?? {})) {
+      await appendFile(data, key, file);
+    }
     return { body: data, headers };
   }
   if (options.json !== undefined) {
@@ -59,7 +67,14 @@ function body(options: RequestOptions): { body?: BodyInit; headers: Record<strin
 
 /** Sends a request and hands back the response whatever its status; only an unreachable network fails. */
 export async function requestAnyStatus(url: string, options: RequestOptions = {}): Promise<Response> {
-  const { body: payload, headers } = body(options);
+  let prepared: Awaited<ReturnType<typeof body>>;
+  try {
+    prepared = await body(options);
+  } catch {
+    // A file that cannot be read fails like a request that got no reply: nothing was sent.
+    throw new RequestFailure();
+  }
+  const { body: payload, headers } = prepared;
   try {
     return await fetch(withQuery(url, options.query), {
       method: options.method ?? (payload ? 'POST' : 'GET'),
