@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, NavigationRouter, NavState, StackNavigatorConfig } from '../types';
 import { Header } from './Header';
 import { SceneView } from './SceneView';
 import { hiddenSceneProps, sceneStyles } from './sceneStyles';
-import { SlideAnimation } from './slideAnimation';
 import { useEnteringProgress } from './transition';
 import { useChildNavigations } from './useChildNavigations';
 
@@ -43,7 +42,7 @@ export function StackView({ navigation, router, config, screenProps }: StackView
         const hasHeader =
           config.headerMode !== 'none' && options.header !== null && options.headerShown !== false;
         return (
-          <SlideAnimation.View
+          <Animated.View
             key={route.key}
             style={[styles.scene, !isTop && !isBackdrop && sceneStyles.hidden, isTop && slide]}
             {...hiddenSceneProps(!isTop)}
@@ -55,7 +54,7 @@ export function StackView({ navigation, router, config, screenProps }: StackView
               navigation={child}
               screenProps={screenProps}
             />
-          </SlideAnimation.View>
+          </Animated.View>
         );
       })}
     </View>

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Easing, Platform, type Animated } from 'react-native';
-import { SlideAnimation } from './slideAnimation';
+import { Animated, Easing, Platform } from 'react-native';
 
 export const TRANSITION_MS = 250;
 
@@ -19,7 +18,7 @@ export function useEnteringProgress(routeKeys: readonly string[], topKey: string
 
   // Decided while drawing, so that the new screen's first frame is already off screen.
   if (known.current && !known.current.has(topKey) && entering.current?.key !== topKey) {
-    entering.current = { key: topKey, progress: new SlideAnimation.Value(1) };
+    entering.current = { key: topKey, progress: new Animated.Value(1) };
   }
 
   useEffect(() => {
@@ -31,7 +30,7 @@ export function useEnteringProgress(routeKeys: readonly string[], topKey: string
     if (!current || current.key !== topKey) {
       return;
     }
-    const animation = SlideAnimation.timing(current.progress, {
+    const animation = Animated.timing(current.progress, {
       toValue: 0,
       duration: TRANSITION_MS,
       easing: Easing.out(Easing.cubic),
