@@ -334,3 +334,16 @@ test('the slide wizard shows its first slide, and turns forward and back', async
   );
   await expect.poll(shown).toEqual(['s1']);
 });
+
+test('outside the app no request goes out without the globals; the list gives up and shows its empty state', async ({
+  page,
+}) => {
+  await page.route('**/mobile/micro/fixture.html*', route =>
+    route.fulfill({ contentType: 'text/html', body: FIXTURE }),
+  );
+  await page.goto('/mobile/micro/fixture.html');
+  await expect(page.getByText('Loading..')).toBeVisible();
+  await expect(page.getByText('No Record!')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Loading..')).toBeHidden();
+  expect(await requestsTo(LIST)).toEqual([]);
+});

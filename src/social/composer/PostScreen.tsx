@@ -23,7 +23,7 @@ import {
   type PendingItem,
   type PostItem,
 } from './postModel';
-import { SuggestAction } from './SuggestAction';
+import { SuggestAction, suggestProps } from './SuggestAction';
 
 export const POST_TITLE = 'เพิ่มโพสต์ใหม่';
 export const TEXT_PLACEHOLDER = '( พิมพ์ชื่ออาหารที่คุณทาน หรือ กิจกรรมที่คุณทำ เช่น โบวลิ่ง, ซูชิ.... )';
@@ -266,30 +266,7 @@ export function PostScreen({
             </View>
           </View>
         }
-        renderItem={({ item }) => (
-          <SuggestAction
-            title={item.title}
-            description={item.sub}
-            image_url={item.img}
-            num={item.num}
-            unit={item.unit}
-            uniqueid={item.uniqueid}
-            type={item.type}
-            fat={item.tfat}
-            chor={item.chor}
-            prot={item.prot}
-            tcab={item.tcab}
-            sod={item.sod}
-            gfat={item.gfat}
-            gchor={item.gchor}
-            gprot={item.gprot}
-            gtcab={item.gtcab}
-            gsod={item.gsod}
-            kcal={item.kcal}
-            kcalpermin={item.kcalpermin}
-            onItemAdd={handleItemAdd}
-          />
-        )}
+        renderItem={({ item }) => <SuggestAction {...suggestProps(item)} onItemAdd={handleItemAdd} />}
       />
       <View style={styles.bottomBar}>
         <Pressable accessibilityRole="button" style={[styles.barButton, styles.mic]} onPress={voiceRegconitionDelegate}>
