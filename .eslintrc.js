@@ -94,6 +94,8 @@ module.exports = {
           'buythis',
           'gethealthall',
           'getparam',
+          'finduser',
+          'addfriend',
           ...Array.from({ length: 12 }, (_, i) => `itemx${i + 1}`),
         ].map(name => [name, 'readonly']),
       ),

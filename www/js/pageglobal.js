@@ -314,6 +314,8 @@ var CARD_CALLS = {
   loadslide: pageOperation('loadslide'),
   redirectCode: pageOperation('redirectCode'),
   backlist: pageOperation('backlist'),
+  confirmf: pageOperation('confirmf'),
+  confirmt: pageOperation('confirmt'),
 };
 
 function pageOperation(name) {
