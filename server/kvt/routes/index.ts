@@ -12,6 +12,7 @@ import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
+import { contrigraphRoutes } from './contrigraph';
 
 /** Every call the web-service stand-in answers; each feature adds its calls in its own file and lists them here. */
 export const kvtRoutes: KvtRoute[] = [
@@ -20,6 +21,7 @@ export const kvtRoutes: KvtRoute[] = [
   ...visitRoutes,
   ...partnerApiRoutes,
   ...webPageRoutes,
+  ...contrigraphRoutes,
   ...confirmRoutes,
   ...reportRoutes,
   ...recordRoutes,
