@@ -27,6 +27,7 @@ async function userWithPosts(count: number) {
     gender: 'Female',
     dob: '1992-03-04',
     tel: '0812345678',
+    healthdata: { hei1: '160', wei1: '55', bmi1: '21.48' },
     user: { username: user.username, avatar: 'default.png', fullname_en: '', fullname_th: 'ทิพย์ ไทม์ไลน์' },
   });
   await backend.create('UserPoint', { userid: user.userid, point: 75 });
@@ -76,9 +77,6 @@ test('the own posts come twenty at a time as the list is scrolled to its end, a 
   await expect(postBodies(page)).toHaveCount(20);
   await expect(postBodies(page).first()).toHaveText('บันทึกที่ 25');
 
-  const pageLoads = async () => (await e2eStack().backend.find('Posts', { userid: user.userid })).length;
-  expect(await pageLoads()).toBe(25);
-
   // a scroll that reaches the end loads the next page under the first
   await postBodies(page).last().scrollIntoViewIfNeeded();
   await page.mouse.move(195, 400);
@@ -89,7 +87,7 @@ test('the own posts come twenty at a time as the list is scrolled to its end, a 
 
   // pulling the top down loads page 0 alone
   await page.mouse.wheel(0, -20000);
-  await expect(page.getByText('ทิพย์ ไทม์ไลน์')).toBeInViewport();
+  await expect(page.getByText('75 Zelk')).toBeInViewport();
   await page.waitForTimeout(300);
   await page.mouse.move(195, 200);
   await page.mouse.down();
@@ -99,6 +97,7 @@ test('the own posts come twenty at a time as the list is scrolled to its end, a 
   await expect(postBodies(page)).toHaveCount(20);
 
   await page.getByRole('button', { name: 'เขียนโพสต์' }).click();
-  await expect(page.getByPlaceholder(/./).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'เพิ่มโพสต์ใหม่' })).toBeVisible();
+  await transitionsEnded(page);
   await page.screenshot({ path: 'test-results/screens/timeline-composer.png' });
 });

@@ -9,7 +9,7 @@ const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
 // A soft sky from teal to pale blue with a few clouds; drawn at 375 × 335 and stretched to the window.
 function sky() {
   const top = [0x3b, 0xbc, 0xc4];
-  const bottom = [0xe0, 0xf7, 0xfa];
+  const bottom = [0x8e, 0xd8, 0xdf];
   const clouds = [
     [70, 60, 26], [100, 52, 30], [130, 64, 22],
     [270, 110, 22], [300, 100, 28], [330, 112, 20],

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import type { UserState } from '../../accounts/userSlice';
+import sky from '../../assets/images/timeline/skybg2.png';
 import { Config } from '../../app/Config';
 import { colors, fonts } from '../../app/Theme';
 import type { MedicineIntake } from '../../health/medicine/mealTimes';
@@ -29,7 +30,6 @@ export interface PersonalTimelineScreenProps {
   userLookupFunction: () => void;
 }
 
-const SKY = require('../../assets/images/timeline/skybg2.png');
 
 /** The status bar's height above the header: the tall iPhones' notch, other iPhones' bar, none on Android. */
 export function topInset(windowHeight: number): number {
@@ -48,7 +48,7 @@ function ProfileBlock({ authentication, zelk }: { authentication: Authentication
   const inset = topInset(window.height);
   return (
     <View style={[styles.profile, { paddingTop: inset + 40 }]}>
-      <Image source={SKY} style={[styles.sky, { width: window.width, height: 335 + inset }]} resizeMode="stretch" />
+      <Image source={sky} style={[styles.sky, { width: window.width, height: 335 + inset }]} resizeMode="stretch" />
       <Image source={{ uri: authentication.avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
       <Text style={styles.username}>{authentication.username}</Text>
       <Text style={styles.fullname}>{`${authentication.firstName} ${authentication.lastName}`}</Text>
@@ -238,14 +238,17 @@ export const PersonalTimelineScreen = memo(function PersonalTimelineScreen(props
 
 const keyOf = (item: PostRow) => item.id;
 
+// Keeps white names legible over the lighter parts of the sky.
+const shade = { textShadowColor: 'rgba(0, 0, 0, 0.25)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#eef3f4' },
   white: { backgroundColor: colors.white },
   profile: { alignItems: 'center', paddingBottom: 24 },
   sky: { position: 'absolute', top: 0, left: 0 },
   avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 3, borderColor: colors.white, backgroundColor: colors.gray },
-  username: { marginTop: 10, fontSize: fonts.bigger, fontWeight: fonts.semibold, color: colors.white },
-  fullname: { fontSize: fonts.big, color: colors.white },
+  username: { marginTop: 10, fontSize: fonts.bigger, fontWeight: fonts.semibold, color: colors.white, ...shade },
+  fullname: { fontSize: fonts.big, color: colors.white, ...shade },
   zelk: { marginTop: 10, borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.9)', paddingHorizontal: 16, paddingVertical: 4 },
   zelkText: { color: '#f57c00', fontSize: fonts.big, fontWeight: fonts.semibold },
   overview: { height: 205, width: '100%' },

@@ -1,5 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import clock0800 from '../../../assets/images/timeline/0800.png';
+import clock1200 from '../../../assets/images/timeline/1200.png';
+import clock1700 from '../../../assets/images/timeline/1700.png';
+import clock2100 from '../../../assets/images/timeline/2100.png';
 import { Config } from '../../../app/Config';
 import { colors, fonts } from '../../../app/Theme';
 import { medicineEatDuration, type MedicineIntake } from '../../../health/medicine/mealTimes';
@@ -171,10 +175,10 @@ export function CardLabResult({ datasets, good, bad, redirect, navigation }: Car
 }
 
 const CLOCKS: Record<MedicinePeriod['picture'], ImageSourcePropType> = {
-  '0800': require('../../../assets/images/timeline/0800.png'),
-  '1200': require('../../../assets/images/timeline/1200.png'),
-  '1700': require('../../../assets/images/timeline/1700.png'),
-  '2100': require('../../../assets/images/timeline/2100.png'),
+  '0800': clock0800,
+  '1200': clock1200,
+  '1700': clock1700,
+  '2100': clock2100,
 };
 
 const MEDICINE_BUBBLE = { backgroundColor: '#ecfad8', borderColor: '#ecfad8' };
