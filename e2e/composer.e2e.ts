@@ -67,6 +67,7 @@ test('"+Food" opens the composer: a photo, typed and dictated lookups with amoun
   await expect.poll(() => page.evaluate(() => window.__speech?.state().isListening)).toBe(true);
   await page.evaluate(() => window.__speech?.say(['กินซูชิกับชาไทยเย็น', 'กินซูชิกับชาไทย'], { partial: true }));
   await expect(page.getByRole('button', { name: 'Stop Voice' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/composer-dictating.png' });
   await expect(composerText(page)).toHaveValue('กินซูชิกับชาไทยเย็น');
   await addMatch(page, 'ชาไทยเย็น', ['-']);
   await expect(page.getByRole('button', { name: 'Start Voice' })).toBeVisible();

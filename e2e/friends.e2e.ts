@@ -100,6 +100,7 @@ test('"เพื่อน" lists no friend yet; a request by exact name reaches 
     await field.press('Enter');
     await expect(page.getByText(answer)).toBeVisible();
   }
+  await page.screenshot({ path: 'test-results/screens/friend-add-self.png' });
   await field.fill('wichai');
   await field.press('Enter');
   await expect(page.getByText('วิชัย ทองดี')).toBeVisible();

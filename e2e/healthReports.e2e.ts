@@ -76,7 +76,7 @@ test("the user's own report from the Home page, one value's history, and back ho
   page,
 }) => {
   await signInToApp(page);
-  await page.frameLocator('iframe[title="หน้าหลัก"]').getByRole('button', { name: 'ผลตรวจ' }).click();
+  await page.frameLocator('iframe[title="หน้าหลัก"]').getByRole('button', { name: 'ผลตรวจ', exact: true }).click();
   await expect(page.getByText('Self report')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'วินิจฉัย' })).toHaveCount(0);
   // The BMI worked out at sign-up is stored unrounded and shown with two decimals.

@@ -308,3 +308,42 @@ test('a report section: two requests within 300 ms load only the second; picture
   await expect(rows.first()).toBeVisible();
   await expect(page.locator('havelist .greybtn')).toHaveText('hide');
 });
+
+test('the slide wizard shows its first slide, and turns forward and back', async ({ page }) => {
+  await page.route('**/mobile/micro/wizard-fixture.html', route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body>
+        <div class="page-scroll" id="s1">one</div><div class="page-scroll" id="s2">two</div>
+        <div class="page-scroll" id="s3">three</div>
+        <script src="js/pageglobal.js"></script><script src="js/wizard.js"></script></body>`,
+    }),
+  );
+  await page.goto('/mobile/micro/wizard-fixture.html');
+  const shown = () =>
+    page.evaluate(() =>
+      ['s1', 's2', 's3'].filter(id => document.getElementById(id)!.style.display !== 'none'),
+    );
+  expect(await shown()).toEqual(['s1']);
+  await page.evaluate(() =>
+    (window as unknown as { wizard: { nextpage(id: string): void } }).wizard.nextpage('s3'),
+  );
+  await expect.poll(shown).toEqual(['s3']);
+  await page.evaluate(() =>
+    (window as unknown as { wizard: { backpage(id: string): void } }).wizard.backpage('s1'),
+  );
+  await expect.poll(shown).toEqual(['s1']);
+});
+
+test('outside the app no request goes out without the globals; the list gives up and shows its empty state', async ({
+  page,
+}) => {
+  await page.route('**/mobile/micro/fixture.html*', route =>
+    route.fulfill({ contentType: 'text/html', body: FIXTURE }),
+  );
+  await page.goto('/mobile/micro/fixture.html');
+  await expect(page.getByText('Loading..')).toBeVisible();
+  await expect(page.getByText('No Record!')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Loading..')).toBeHidden();
+  expect(await requestsTo(LIST)).toEqual([]);
+});

@@ -112,6 +112,7 @@ test('an article post opens the article with its picture and HTML content, and c
   await openNotice(page, commentNotice('somchai'));
   await expect(page.getByTestId('post-comment')).toContainText('ขอบคุณสำหรับคำแนะนำครับ');
   await expectPictureLoaded(page, '/files/usr_img/article-water.png');
+  await page.screenshot({ path: 'test-results/screens/post-article-card.png', fullPage: true });
   await page.getByRole('button', { name: 'ดื่มน้ำวันละ 8 แก้ว ดีต่อร่างกายอย่างไร' }).click();
 
   await expect(page.getByRole('heading', { name: 'ดื่มน้ำวันละ 8 แก้ว ดีต่อร่างกายอย่างไร' })).toBeVisible();

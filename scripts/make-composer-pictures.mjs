@@ -118,7 +118,11 @@ const mic = [
 ];
 const composer = {
   'mic.png': square(72, mic),
-  'mic-off.png': square(72, [...mic, [white, (x, y) => stroke(x, y, 4.5, 3.5, 19.5, 20.5, 1)]]),
+  // The slash keeps a clear gap on either side, so that it reads on the button's colour.
+  'mic-off.png': square(72, [
+    ...mic.map(([color, inside]) => [color, (x, y) => inside(x, y) && !stroke(x, y, 4.5, 3.5, 19.5, 20.5, 2.2)]),
+    [white, (x, y) => stroke(x, y, 4.5, 3.5, 19.5, 20.5, 1)],
+  ]),
   'camera.png': square(72, [
     [white, (x, y) => roundRect(x, y, 2, 7, 22, 20, 2.5) || roundRect(x, y, 8, 4, 16, 8, 1.2)],
     [dark, (x, y) => circle(x, y, 12, 13.5, 4.6)],

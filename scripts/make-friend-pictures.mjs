@@ -1,26 +1,8 @@
 // Draws the pictures of the friend screens as PNG files:
 //   node scripts/make-friend-pictures.mjs
 import { writeFileSync } from 'node:fs';
-import { encodePng } from './lib/png.mjs';
+import { picture } from './lib/layers.mjs';
 import { box, circle, line, union } from './lib/softShapes.mjs';
-
-const png = (width, height, pixel) => encodePng(width, height, (px, py) => pixel(px + 0.5, py + 0.5));
-
-/** Layers from bottom to top, each [shape, [r, g, b]], on a clear ground. */
-function picture(width, height, layers) {
-  return png(width, height, (x, y) => {
-    let color = [255, 255, 255];
-    let alpha = 0;
-    for (const [shape, rgb] of layers) {
-      const a = shape(x, y);
-      if (a > 0) {
-        color = color.map((c, i) => c * (1 - a) + rgb[i] * a);
-        alpha = alpha + a * (1 - alpha);
-      }
-    }
-    return [...color.map(Math.round), Math.round(alpha * 255)];
-  });
-}
 
 const teal = [59, 188, 196];
 const sky = [79, 195, 247];

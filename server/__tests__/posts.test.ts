@@ -1,7 +1,8 @@
 import config from '../../config/local.json';
 import { startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
-import { pushedTo, refusal, userOnDevice as signUpOnDevice } from '../testing/devices';
+import { pushedTo, userOnDevice as signUpOnDevice } from '../testing/devices';
+import { failure as refusal } from '../testing/failure';
 import { signUpUser } from '../testing/users';
 import type { TestUser } from '../testing/users';
 

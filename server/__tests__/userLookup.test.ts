@@ -112,6 +112,22 @@ describe('userByName', () => {
   });
 });
 
+describe('userById', () => {
+  const find = (userid: unknown) => caller.session.run<Record<string, unknown> | null>('userById', { userid });
+
+  test('answers the public fields of the user with exactly that id, and nobody for another', async () => {
+    expect(await find(other.userid)).toEqual({
+      userid: other.userid,
+      firstname: 'วิชัย',
+      surname: 'นามสกุล',
+      user: { username: other.username, avatar: `${other.username}.png` },
+    });
+    expect(await find(other.userid.slice(0, -1))).toBeNull();
+    await expect(find({ $ne: '' })).rejects.toThrow();
+    await expect(stack.client().run('userById', { userid: other.userid })).rejects.toThrow();
+  });
+});
+
 describe('friendadd', () => {
   const headersOf = (user: TestUser) => ({ Authorization: user.sessionToken, 'X-API-KEY': config.KVT_API_KEY });
   const ask = (from: TestUser, fid: string) => {

@@ -2,7 +2,8 @@ import WebSocket from 'ws';
 import config from '../../config/local.json';
 import { ChatClient, startTestStack } from '../testing/stack';
 import type { TestStack } from '../testing/stack';
-import { pushedTo, refusal, userOnDevice as signUpOnDevice } from '../testing/devices';
+import { pushedTo, userOnDevice as signUpOnDevice } from '../testing/devices';
+import { failure as refusal } from '../testing/failure';
 import type { TestUser } from '../testing/users';
 
 let stack: TestStack;

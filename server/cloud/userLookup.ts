@@ -61,5 +61,19 @@ export const userLookupFunctions: CloudFeature = {
         .first(master);
       return row ? publicUser(row) : null;
     });
+
+    /** The user with exactly this user id, or null. */
+    define('userById', async request => {
+      callerOf(Parse, request.user);
+      const { userid } = request.params as Record<string, unknown>;
+      if (typeof userid !== 'string') {
+        throw new Parse.Error(Parse.Error.VALIDATION_ERROR, 'userid must be a text');
+      }
+      const row = await new Parse.Query('UserDetail')
+        .equalTo('userid', userid)
+        .select(...PUBLIC_USER_COLUMNS)
+        .first(master);
+      return row ? publicUser(row) : null;
+    });
   },
 };

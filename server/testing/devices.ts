@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 import WebSocket from 'ws';
-import { ParseRestError } from '../rest';
 import type { TestStack } from './stack';
 import { signUpUser, type TestUser } from './users';
 
@@ -26,14 +25,4 @@ export function pushedTo(stack: TestStack, token: string) {
     opened: new Promise(resolve => socket.once('open', resolve)),
     close: () => socket.close(),
   };
-}
-
-/** The message a call that must fail failed with. */
-export async function refusal(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return error instanceof ParseRestError ? error.message : String(error);
-  }
-  throw new Error('the call did not fail');
 }

@@ -2,21 +2,8 @@
  * The manual health values page: twelve sections of inputs over the item tables, rows of the other sex hidden
  * by the sex the web service reports, Routine Lab copied into the posted form, and the form's post.
  */
-/* exported usersex, gethealth, gethealthpackads, refinelist */
+/* exported gethealthpackads */
 'use strict';
-
-var HEALTH_TABLES = [itemx1, itemx2, itemx3, itemx4, itemx5, itemx6, itemx7, itemx8, itemx9, itemx10, itemx11, itemx12];
-var OTHER_SEX = { Male: 'Female', Female: 'Male' };
-
-var usersex;
-
-function gethealth() {
-  return serviceRequest('/mobile/api/healthinfojson?ver=m11', { cookies: 'include', noCache: true }).then(
-    function (answer) {
-      usersex = answer && OTHER_SEX[answer.sex];
-    },
-  );
-}
 
 function gethealthpackads() {
   return serviceRequest('/mobile/api/healthpackads', { cookies: 'include', noCache: true }).then(function (answer) {
@@ -24,16 +11,6 @@ function gethealthpackads() {
     if (element && answer && typeof answer.img === 'string') {
       element.style.backgroundImage = cssUrl(answer.img);
     }
-  });
-}
-
-function refinelist() {
-  HEALTH_TABLES.forEach(function (table) {
-    table.forEach(function (row) {
-      if (usersex && row.sex === usersex) {
-        row.hidden = '1';
-      }
-    });
   });
 }
 

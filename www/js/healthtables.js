@@ -1,9 +1,10 @@
 /*
  * The twelve item tables of the manual health page, in page order. A row is
  * [formidx, title, sample (unit), sex, formidxz (the twin that receives a copy)]; sex "M" or "F" marks a row of
- * one sex, nothing "Both".
+ * one sex, nothing "Both". Rows for the other sex than the user's are marked hidden before the sections mount.
  */
-/* exported itemx1, itemx2, itemx3, itemx4, itemx5, itemx6, itemx7, itemx8, itemx9, itemx10, itemx11, itemx12 */
+/* exported itemx1, itemx2, itemx3, itemx4, itemx5, itemx6, itemx7, itemx8, itemx9, itemx10, itemx11, itemx12,
+   usersex, gethealth, refinelist */
 'use strict';
 
 var SEXES = { M: 'Male', F: 'Female' };
@@ -232,3 +233,25 @@ var itemx12 = routineTable([
   ['vifa2', 'visceral fat area (female)', '', 'F'],
 ]);
 
+var HEALTH_TABLES = [itemx1, itemx2, itemx3, itemx4, itemx5, itemx6, itemx7, itemx8, itemx9, itemx10, itemx11, itemx12];
+var OTHER_SEX = { Male: 'Female', Female: 'Male' };
+
+var usersex;
+
+function gethealth() {
+  return serviceRequest('/mobile/api/healthinfojson?ver=m11', { cookies: 'include', noCache: true }).then(
+    function (answer) {
+      usersex = answer && OTHER_SEX[answer.sex];
+    },
+  );
+}
+
+function refinelist() {
+  HEALTH_TABLES.forEach(function (table) {
+    table.forEach(function (row) {
+      if (usersex && row.sex === usersex) {
+        row.hidden = '1';
+      }
+    });
+  });
+}

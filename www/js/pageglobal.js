@@ -11,8 +11,8 @@ var num = 0;
 
 // The card and history lists send one request per burst of calls this close together.
 var LIST_DELAY_MS = 300;
-// How long a page waits for the app's bridge before its requests go out (and fail) without the globals.
-var GLOBALS_WAIT_MS = 5000;
+// How long after its load has ended a page still waits for the app's bridge; then its requests fail.
+var GLOBALS_WAIT_MS = 3000;
 // The event the app's bridge fires once it has set the globals.
 var GLOBALS_EVENT = 'kvtglobals';
 
@@ -148,7 +148,8 @@ function hasGlobals() {
 
 /**
  * Resolves once the app's bridge has set the three globals (at once when they are set already). The bridge sets
- * them only after the load, so every request waits here; without a bridge it gives up after a while.
+ * them only after the load has ended, so every request waits here; a page with no bridge gives up a while after
+ * its load (never before it, however slow the load).
  */
 function whenGlobals() {
   return new Promise(function (resolve, reject) {
@@ -156,18 +157,30 @@ function whenGlobals() {
       resolve();
       return;
     }
-    var timer = setTimeout(function () {
+    var timer = null;
+    function stop() {
+      clearTimeout(timer);
       window.removeEventListener(GLOBALS_EVENT, onGlobals);
-      reject(new Error('the page globals were not set'));
-    }, GLOBALS_WAIT_MS);
+      window.removeEventListener('load', startWaiting);
+    }
     function onGlobals() {
       if (hasGlobals()) {
-        clearTimeout(timer);
-        window.removeEventListener(GLOBALS_EVENT, onGlobals);
+        stop();
         resolve();
       }
     }
+    function startWaiting() {
+      timer = setTimeout(function () {
+        stop();
+        reject(new Error('the page globals were not set'));
+      }, GLOBALS_WAIT_MS);
+    }
     window.addEventListener(GLOBALS_EVENT, onGlobals);
+    if (document.readyState === 'complete') {
+      startWaiting();
+    } else {
+      window.addEventListener('load', startWaiting);
+    }
   });
 }
 
@@ -301,6 +314,8 @@ var CARD_CALLS = {
   loadslide: pageOperation('loadslide'),
   redirectCode: pageOperation('redirectCode'),
   backlist: pageOperation('backlist'),
+  confirmf: pageOperation('confirmf'),
+  confirmt: pageOperation('confirmt'),
 };
 
 function pageOperation(name) {

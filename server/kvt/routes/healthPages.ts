@@ -8,14 +8,21 @@ import { latestOf, readingsOf, reportsOf, statusOf, type Reading, type ValueStat
 // insight with its suggestion cards, the package advertisement and the latest of every value.
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c]!));
+  text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c]!),
+  );
 
 const html = (text: string, status?: number) => ({ text, contentType: 'text/html; charset=utf-8', status });
 
 /** The value's name as a page shows it. */
 const nameOf = (code: string) => {
   const field = findLabField(code);
-  return { enname: field?.enname.trim() ?? code, thname: field?.thname.trim() ?? '', unit: field?.unit ?? '' };
+  return {
+    enname: field?.enname.trim() ?? code,
+    thname: field?.thname.trim() ?? '',
+    unit: field?.unit ?? '',
+  };
 };
 
 async function sexOf({ backend, user }: KvtContext): Promise<string | undefined> {
@@ -70,9 +77,19 @@ async function healthInfoAdd(context: KvtContext) {
 }
 
 const shortDate = (ms: number) =>
-  new Date(ms).toLocaleDateString('en-GB', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Bangkok' });
+  new Date(ms).toLocaleDateString('en-GB', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    timeZone: 'Asia/Bangkok',
+  });
 
-const statusColors: Record<ValueStatus, string> = { good: 'green', bad: 'red', caution: 'orange', etc: 'grey' };
+const statusColors: Record<ValueStatus, string> = {
+  good: 'green',
+  bad: 'red',
+  caution: 'orange',
+  etc: 'grey',
+};
 
 const REPORTS: Record<ValueStatus, string> = {
   good: 'อยู่ในเกณฑ์ปกติ ควรรักษาสุขภาพและตรวจติดตามอย่างสม่ำเสมอ',
@@ -81,10 +98,46 @@ const REPORTS: Record<ValueStatus, string> = {
   etc: 'ค่านี้ไม่มีเกณฑ์ปกติให้เปรียบเทียบ',
 };
 
-// Values read as two series: the first and its partner, one point per date of both.
-const PAIRS: Record<string, string> = { sbp1: 'dbp1' };
+// Values read as two series: the first, its partner, and the combined reading ("132/84") a report may hold instead.
+const PAIRS: Record<string, { second: string; combined: string }> = {
+  sbp1: { second: 'dbp1', combined: 'bp1' },
+};
 
-const isFigure = (reading: Reading) => reading.value.trim() !== '' && Number.isFinite(Number(reading.value));
+const isFigure = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '' && Number.isFinite(Number(value));
+
+interface Point {
+  at: number;
+  report: Reading['report'];
+  values: string[];
+}
+
+/** One point per report that holds the value (both values, for a pair), oldest first. */
+function pointsOf(readings: Map<string, Reading[]>, key: string): Point[] {
+  const pair = PAIRS[key];
+  if (!pair) {
+    return (readings.get(key) ?? [])
+      .filter(r => isFigure(r.value))
+      .map(r => ({ at: r.at, report: r.report, values: [r.value] }));
+  }
+  const byReport = new Map<Reading['report'], Point>();
+  const valueIn = (code: string, report: Reading['report']) =>
+    readings.get(code)?.find(r => r.report === report)?.value;
+  for (const code of [key, pair.combined]) {
+    for (const reading of readings.get(code) ?? []) {
+      const [one, two] =
+        code === key ? [reading.value, valueIn(pair.second, reading.report)] : reading.value.split('/');
+      if (!byReport.has(reading.report) && isFigure(one) && isFigure(two)) {
+        byReport.set(reading.report, {
+          at: reading.at,
+          report: reading.report,
+          values: [one.trim(), two.trim()],
+        });
+      }
+    }
+  }
+  return [...byReport.values()].sort((x, y) => x.at - y.at);
+}
 
 /** GET /mobile/api/healthinsightviewjson?key=: one value's latest score, report and history. */
 async function healthInsight(context: KvtContext) {
@@ -93,14 +146,9 @@ async function healthInsight(context: KvtContext) {
   if (!field) {
     return json({ error: key ? 'unknown key' : 'key is required' }, key ? 404 : 400);
   }
-  const readings = readingsOf(await reportsOf(context.backend, context.user!.userid));
-  const first = (readings.get(key) ?? []).filter(isFigure);
-  const partner = PAIRS[key];
-  const second = partner ? (readings.get(partner) ?? []).filter(isFigure) : [];
-  // Two series share their dates: only the reports that hold both.
-  const points = partner ? first.filter(reading => second.some(other => other.report === reading.report)) : first;
+  const points = pointsOf(readingsOf(await reportsOf(context.backend, context.user!.userid)), key);
   const latest = points[points.length - 1];
-  const status = latest ? statusOf(field, latest.value) : 'etc';
+  const status = latest ? statusOf(field, latest.values[0]) : 'etc';
   const names = new Map<unknown, string>();
   for (const { report } of points) {
     if (report.reporttype === 'partner' && !names.has(report.reportby)) {
@@ -109,23 +157,23 @@ async function healthInsight(context: KvtContext) {
     }
   }
   const { enname, thname, unit } = nameOf(key);
-  const score = latest ? (partner ? `${latest.value}/${second.find(o => o.report === latest.report)!.value}` : latest.value) : '-';
+  const score = latest ? latest.values.join('/') : '-';
   const range = hasRange(field) ? `เกณฑ์ปกติ ${field.min ?? 0} - ${field.max} ${unit}` : '';
   return json({
     report: latest
-      ? `<p>ผล<b>${escapeHtml(thname || enname)}</b>ล่าสุดของคุณคือ <b>${escapeHtml(score)}</b> ${escapeHtml(unit)} ${REPORTS[status]}</p>${
-          range ? `<p>${escapeHtml(range)}</p>` : ''
-        }`
+      ? `<p>ผล<b>${escapeHtml(thname || enname)}</b>ล่าสุดของคุณคือ <b>${escapeHtml(score)}</b> ${escapeHtml(
+          unit,
+        )} ${REPORTS[status]}</p>${range ? `<p>${escapeHtml(range)}</p>` : ''}`
       : '<p>ยังไม่มีผลตรวจของค่านี้</p>',
     thname,
     enname,
     score,
     unit,
     color: statusColors[status],
-    numgraps: partner ? 2 : 1,
-    pointlist: points.map(reading => reading.value),
-    pointlist2: partner ? points.map(reading => second.find(o => o.report === reading.report)!.value) : [],
-    datelist: points.map(reading => shortDate(reading.at)),
+    numgraps: PAIRS[key] ? 2 : 1,
+    pointlist: points.map(point => point.values[0]),
+    pointlist2: PAIRS[key] ? points.map(point => point.values[1]) : [],
+    datelist: points.map(point => shortDate(point.at)),
     partnerlist: points.map(({ report }) =>
       report.reporttype === 'partner' ? names.get(report.reportby) ?? '' : 'บันทึกด้วยตนเอง',
     ),
@@ -133,14 +181,35 @@ async function healthInsight(context: KvtContext) {
 }
 
 /** Suggestion cards by topic; an unknown topic gets the general ones. */
-const SUGGESTIONS: Record<string, { actrec: string; actart: string; picture: string; points?: [string, string] }[]> = {
+const SUGGESTIONS: Record<
+  string,
+  { actrec: string; actart: string; picture: string; points?: [string, string] }[]
+> = {
   fbs1: [
-    { actrec: 'ลดหวาน ลดโรค', actart: 'เลือกเครื่องดื่มไม่เติมน้ำตาล วันละ 1 แก้ว', picture: 'article-water.png', points: ['+20', 'Zelk'] },
-    { actrec: 'เดินหลังอาหาร 15 นาที', actart: 'ช่วยให้ระดับน้ำตาลหลังมื้ออาหารลดลง', picture: 'article-walk.png' },
+    {
+      actrec: 'ลดหวาน ลดโรค',
+      actart: 'เลือกเครื่องดื่มไม่เติมน้ำตาล วันละ 1 แก้ว',
+      picture: 'article-water.png',
+      points: ['+20', 'Zelk'],
+    },
+    {
+      actrec: 'เดินหลังอาหาร 15 นาที',
+      actart: 'ช่วยให้ระดับน้ำตาลหลังมื้ออาหารลดลง',
+      picture: 'article-walk.png',
+    },
   ],
   general: [
-    { actrec: 'นอนหลับให้เพียงพอ', actart: 'วันละ 7-8 ชั่วโมง ช่วยให้ร่างกายฟื้นตัว', picture: 'article-sleep.png', points: ['+10', 'Zelk'] },
-    { actrec: 'ดื่มน้ำวันละ 8 แก้ว', actart: 'น้ำช่วยให้ระบบต่างๆ ในร่างกายทำงานได้ดี', picture: 'article-water.png' },
+    {
+      actrec: 'นอนหลับให้เพียงพอ',
+      actart: 'วันละ 7-8 ชั่วโมง ช่วยให้ร่างกายฟื้นตัว',
+      picture: 'article-sleep.png',
+      points: ['+10', 'Zelk'],
+    },
+    {
+      actrec: 'ดื่มน้ำวันละ 8 แก้ว',
+      actart: 'น้ำช่วยให้ระบบต่างๆ ในร่างกายทำงานได้ดี',
+      picture: 'article-water.png',
+    },
   ],
 };
 

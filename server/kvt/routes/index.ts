@@ -1,6 +1,7 @@
 import { aidocRoutes } from '../aidoc/route';
 import type { KvtRoute } from '../types';
 import { composerRoutes } from './composer';
+import { friendPageRoutes } from './friendPages';
 import { friendRoutes } from './friends';
 import { healthRoutes } from './health';
 import { healthPageRoutes } from './healthPages';
@@ -31,4 +32,5 @@ export const kvtRoutes: KvtRoute[] = [
   ...aidocRoutes,
   ...composerRoutes,
   ...friendRoutes,
+  ...friendPageRoutes,
 ];

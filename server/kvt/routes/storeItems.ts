@@ -168,5 +168,13 @@ export const storeItemRoutes: KvtRoute[] = [
       const item = lookUp(context, ['HealthProgram', 'Item']);
       return json(item ? detailOf(item, context) : ERROR);
     },
+  },  // The package view of the web pages asks for the same detail with a GET.
+  {
+    method: 'GET',
+    path: '/mobile/api/healthpackinfo',
+    handle(context) {
+      const item = lookUp(context, ['HealthProgram', 'Item']);
+      return json(item ? detailOf(item, context) : ERROR);
+    },
   },
 ];

@@ -243,7 +243,7 @@ interface InboxRow {
   postopt?: { reqid?: unknown };
 }
 
-async function addFriend(context: KvtContext, userid: string, friend: string) {
+export async function addFriend(context: KvtContext, userid: string, friend: string) {
   const row = await context.backend.first('UserDetail', { userid });
   if (row) {
     await context.backend.update('UserDetail', row.objectId, {

@@ -190,13 +190,13 @@ describe('the grid and the actions', () => {
   test.each([
     ['บันทึกกิจกรรม', 'activityChallenge'],
     ['บันทึกอาหารที่ทาน', 'foodAnalytic'],
-  ])('"%s" counts its use; the composer is not built yet, so the tab stays', async (label, key) => {
+  ])('"%s" counts its use and opens the composer, which comes back to the tab', async (label, key) => {
     const store = await openCentre();
     mockCalls.length = 0;
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(mockCalls).toEqual([['appUsageRecord', key]]);
-    expect(focused(store)[0]).toBe('Timeline');
+    expect(focused(store)).toEqual(['Post', { backSel: 'Timeline' }]);
   });
 
   test('the Logout tile signs out at once, without a question', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AuthenticationState } from '../../accounts/authenticationSlice';
 import type { PostParams, SignedInParamList } from '../../app/navigation/routes';
 import { photoUri } from '../../platform/camera';
@@ -23,7 +23,8 @@ import {
   type PendingItem,
   type PostItem,
 } from './postModel';
-import { SuggestAction } from './SuggestAction';
+import { BottomSheet } from './BottomSheet';
+import { SuggestAction, suggestProps } from './SuggestAction';
 
 export const POST_TITLE = 'เพิ่มโพสต์ใหม่';
 export const TEXT_PLACEHOLDER = '( พิมพ์ชื่ออาหารที่คุณทาน หรือ กิจกรรมที่คุณทำ เช่น โบวลิ่ง, ซูชิ.... )';
@@ -266,30 +267,7 @@ export function PostScreen({
             </View>
           </View>
         }
-        renderItem={({ item }) => (
-          <SuggestAction
-            title={item.title}
-            description={item.sub}
-            image_url={item.img}
-            num={item.num}
-            unit={item.unit}
-            uniqueid={item.uniqueid}
-            type={item.type}
-            fat={item.tfat}
-            chor={item.chor}
-            prot={item.prot}
-            tcab={item.tcab}
-            sod={item.sod}
-            gfat={item.gfat}
-            gchor={item.gchor}
-            gprot={item.gprot}
-            gtcab={item.gtcab}
-            gsod={item.gsod}
-            kcal={item.kcal}
-            kcalpermin={item.kcalpermin}
-            onItemAdd={handleItemAdd}
-          />
-        )}
+        renderItem={({ item }) => <SuggestAction {...suggestProps(item)} onItemAdd={handleItemAdd} />}
       />
       <View style={styles.bottomBar}>
         <Pressable accessibilityRole="button" style={[styles.barButton, styles.mic]} onPress={voiceRegconitionDelegate}>
@@ -301,50 +279,46 @@ export function PostScreen({
           <Text style={styles.barText}>Picture</Text>
         </Pressable>
       </View>
-      <Modal transparent animationType="slide" visible={sheet !== null} onRequestClose={() => undefined}>
-        <View style={styles.dim}>
-          {sheet ? (
-            <View style={styles.sheet} accessibilityViewIsModal>
-              <Text style={styles.sheetHeader}>{sheet.pending.header}</Text>
-              <Text style={styles.sheetName}>{sheet.pending.name}</Text>
-              <Text style={styles.sheetLabel}>จำนวน</Text>
-              <View style={styles.stepper}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="ลดจำนวน"
-                  style={styles.round}
-                  onPress={() => setSheet({ ...sheet, quantity: decreaseQuantity(sheet.quantity) })}
-                >
-                  <Text style={styles.roundText}>-</Text>
-                </Pressable>
-                <Text accessibilityLabel="จำนวนที่เลือก" style={styles.amount}>
-                  {String(sheet.quantity)}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="เพิ่มจำนวน"
-                  style={styles.round}
-                  onPress={() => setSheet({ ...sheet, quantity: increaseQuantity(sheet.quantity) })}
-                >
-                  <Text style={styles.roundText}>+</Text>
-                </Pressable>
-              </View>
-              <Text style={styles.sheetUnit}>{sheet.pending.unit}</Text>
-              <Pressable accessibilityRole="button" style={styles.confirm} onPress={handleConfirmItemAdd}>
-                <Text style={styles.confirmText}>เพิ่ม</Text>
+      <BottomSheet isVisible={sheet !== null}>
+        {sheet ? (
+          <>
+            <Text style={styles.sheetHeader}>{sheet.pending.header}</Text>
+            <Text style={styles.sheetName}>{sheet.pending.name}</Text>
+            <Text style={styles.sheetLabel}>จำนวน</Text>
+            <View style={styles.stepper}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="ลดจำนวน"
+                style={styles.round}
+                onPress={() => setSheet({ ...sheet, quantity: decreaseQuantity(sheet.quantity) })}
+              >
+                <Text style={styles.roundText}>-</Text>
+              </Pressable>
+              <Text accessibilityLabel="จำนวนที่เลือก" style={styles.amount}>
+                {String(sheet.quantity)}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="เพิ่มจำนวน"
+                style={styles.round}
+                onPress={() => setSheet({ ...sheet, quantity: increaseQuantity(sheet.quantity) })}
+              >
+                <Text style={styles.roundText}>+</Text>
               </Pressable>
             </View>
-          ) : null}
+            <Text style={styles.sheetUnit}>{sheet.pending.unit}</Text>
+            <Pressable accessibilityRole="button" style={styles.confirm} onPress={handleConfirmItemAdd}>
+              <Text style={styles.confirmText}>เพิ่ม</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </BottomSheet>
+      <BottomSheet isVisible={isLoadingModalVisible}>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={TEAL} />
+          <Text style={styles.loadingText}>{SAVING_TEXT}</Text>
         </View>
-      </Modal>
-      <Modal transparent animationType="slide" visible={isLoadingModalVisible} onRequestClose={() => undefined}>
-        <View style={styles.dim}>
-          <View style={[styles.sheet, styles.loading]}>
-            <ActivityIndicator size="large" color={TEAL} />
-            <Text style={styles.loadingText}>{SAVING_TEXT}</Text>
-          </View>
-        </View>
-      </Modal>
+      </BottomSheet>
     </KeyboardAvoidingScreen>
   );
 }
@@ -400,16 +374,6 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: '#ff8a65' },
   barIcon: { width: 22, height: 22, marginRight: 8 },
   barText: { color: '#fff', fontSize: 15, fontWeight: '700' },
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 24,
-    paddingTop: 22,
-    paddingBottom: 28,
-    alignItems: 'center',
-  },
   sheetHeader: { fontSize: 15, color: '#6c757d' },
   sheetName: { fontSize: 20, fontWeight: '700', color: '#212529', marginTop: 4, textAlign: 'center' },
   sheetLabel: { fontSize: 14, color: '#6c757d', marginTop: 16 },
@@ -436,6 +400,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   confirmText: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  loading: { paddingVertical: 32 },
+  loading: { alignItems: 'center', paddingVertical: 10 },
   loadingText: { marginTop: 12, fontSize: 15, color: '#37474f' },
 });

@@ -1,53 +1,28 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/ui';
-import type { ItemAddArgs, ServiceNumber } from './postModel';
+import { itemAddArgs, type FoodActivityMatch, type ItemAddArgs, type ServiceNumber } from './postModel';
 
-export interface SuggestActionProps {
-  title?: string;
+/** A match under the row's own names: `description` is the match's `sub`, `image_url` its `img`, `fat` its `tfat`. */
+export type SuggestActionProps = Omit<FoodActivityMatch, 'sub' | 'img' | 'tfat'> & {
   description?: string;
   image_url?: string;
-  num?: ServiceNumber;
-  unit?: string;
-  uniqueid?: string | number;
-  type?: string;
   fat?: ServiceNumber;
-  chor?: ServiceNumber;
-  prot?: ServiceNumber;
-  tcab?: ServiceNumber;
-  sod?: ServiceNumber;
-  gfat?: ServiceNumber;
-  gchor?: ServiceNumber;
-  gprot?: ServiceNumber;
-  gtcab?: ServiceNumber;
-  gsod?: ServiceNumber;
-  kcal?: ServiceNumber;
-  kcalpermin?: ServiceNumber;
   onItemAdd(...args: ItemAddArgs): void;
-}
+};
+
+/** The row's properties for one match of the lookup. */
+export const suggestProps = ({ sub, img, tfat, ...match }: FoodActivityMatch) => ({
+  ...match,
+  description: sub,
+  image_url: img,
+  fat: tfat,
+});
 
 /** One match of the lookup under the composer's text; the row and its button both hand the match over. */
 export function SuggestAction(props: SuggestActionProps) {
-  const addItemToList = () =>
-    props.onItemAdd(
-      props.title,
-      props.num,
-      props.unit,
-      props.type,
-      props.uniqueid,
-      props.fat,
-      props.chor,
-      props.prot,
-      props.tcab,
-      props.sod,
-      props.gfat,
-      props.gchor,
-      props.gprot,
-      props.gtcab,
-      props.gsod,
-      props.kcal,
-      props.kcalpermin,
-    );
+  const { description, image_url, fat, onItemAdd, ...match } = props;
+  const addItemToList = () => onItemAdd(...itemAddArgs({ ...match, sub: description, img: image_url, tfat: fat }));
   return (
     <Pressable
       accessibilityLabel={props.title}

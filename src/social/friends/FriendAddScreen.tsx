@@ -11,6 +11,9 @@ export const NOT_FOUND_TEXT = 'ไม่พบรายชื่อนี้ใ�
 export const ALREADY_FRIEND_TEXT = 'คุณเป็นเพื่อนกันอยู่แล้ว';
 export const SENT_TEXT = 'ส่งคำร้องขอเป็นเพื่อนแล้ว';
 
+// Faint, yet readable on white: the only answer a search gives when nobody is shown.
+const FAINT = 'rgba(0,0,0,0.4)';
+
 export interface FriendAddScreenProps {
   lookUpFriendFunction: (searchText: string) => Promise<FriendLookup>;
   requestFriendFunction: (userid: string) => Promise<FriendRequestOutcome>;
@@ -118,7 +121,7 @@ export function FriendAddScreen({ lookUpFriendFunction, requestFriendFunction }:
           onChangeText={setSearchText}
           onSubmitEditing={fetchFriend}
           placeholder="พิมพ์ชื่อเพื่อน.."
-          placeholderTextColor="rgba(0,0,0,0.1)"
+          placeholderTextColor={FAINT}
           accessibilityLabel="ชื่อเพื่อน"
           returnKeyType="search"
           enterKeyHint="search"
@@ -151,5 +154,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   addButtonText: { color: colors.textWhite, fontSize: 16, fontWeight: '600' },
   sent: { fontSize: 18, fontWeight: '600', color: 'rgba(0,0,0,0.8)' },
-  errorText: { textAlign: 'center', marginVertical: 15, color: 'rgba(0,0,0,0.1)', fontSize: 16 },
+  errorText: { textAlign: 'center', marginVertical: 15, color: FAINT, fontSize: 16 },
 });

@@ -69,18 +69,25 @@ export function PostCommentScreen({ authentication, navigation }: PostCommentScr
     loadComments();
   }, [loadPost, loadComments]);
 
+  // A second press while the comment is on its way would save it twice.
+  const isSending = useRef(false);
   const postComment = () => {
-    if (postText === '') {
+    if (postText === '' || isSending.current) {
       return;
     }
+    isSending.current = true;
     // The backend tells the poster; a failed save leaves the text in the box.
-    saveComment(postid, postText, authentication.id).then(
-      () => {
-        setPostText(current => (current === postText ? '' : current));
-        loadComments();
-      },
-      () => undefined,
-    );
+    saveComment(postid, postText, authentication.id)
+      .then(
+        () => {
+          setPostText(current => (current === postText ? '' : current));
+          loadComments();
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        isSending.current = false;
+      });
   };
 
   return (

@@ -89,11 +89,13 @@ describe('the comment screen against the backend', () => {
     expect(await stack.backend.find('PostsComment', { postid })).toHaveLength(1);
 
     fireEvent.changeText(screen.getByLabelText('ความคิดเห็น'), '  ');
+    // A second press while the first is on its way saves nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryAllByTestId('post-comment')).toHaveLength(2), { timeout: 5000 });
     expect(screen.getByLabelText('ความคิดเห็น').props.value).toBe('');
     // A text of blanks is sent as it is.
-    expect((await stack.backend.find('PostsComment', { postid, userid: reader.userid }))[0].body).toBe('  ');
+    expect((await stack.backend.find('PostsComment', { postid, userid: reader.userid })).map(row => row.body)).toEqual(['  ']);
     expect(commentTexts()[0]).toMatch(/^รี อ่าน\| {2}\|/);
     const notices = () => stack.backend.find('Inbox', { to: poster.userid, type: 'PostComment', 'postopt.postid': postid });
     await until(async () => (await notices()).length > 0, 'the notice');
