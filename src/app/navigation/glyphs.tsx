@@ -79,6 +79,110 @@ export function InboxGlyph({ size, color }: GlyphProps) {
   );
 }
 
+/** A right-pointing chevron drawn as the corner of a rotated square. */
+export function ChevronGlyph({ size, color }: GlyphProps) {
+  const arm = size * 0.45;
+  return (
+    <View style={[styles.center, { width: size, height: size }]}>
+      <View
+        style={{
+          width: arm,
+          height: arm,
+          borderTopWidth: 2,
+          borderRightWidth: 2,
+          borderColor: color,
+          transform: [{ translateX: -arm * 0.2 }, { rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+/** A waste bin: a lid with its handle over a body with two grooves. */
+export function TrashGlyph({ size, color }: GlyphProps) {
+  const unit = size / 20;
+  return (
+    <View style={[styles.center, { width: size, height: size }]}>
+      <View
+        style={{
+          width: 6 * unit,
+          height: 2 * unit,
+          borderTopLeftRadius: unit,
+          borderTopRightRadius: unit,
+          backgroundColor: color,
+        }}
+      />
+      <View style={{ width: 14 * unit, height: 2 * unit, borderRadius: unit, backgroundColor: color }} />
+      <View
+        style={{
+          width: 11 * unit,
+          height: 12 * unit,
+          marginTop: unit,
+          borderBottomLeftRadius: 2 * unit,
+          borderBottomRightRadius: 2 * unit,
+          backgroundColor: color,
+          flexDirection: 'row',
+          justifyContent: 'space-evenly',
+          paddingVertical: 2 * unit,
+        }}
+      >
+        <View style={{ width: unit, backgroundColor: colors.white }} />
+        <View style={{ width: unit, backgroundColor: colors.white }} />
+      </View>
+    </View>
+  );
+}
+
+/** A microphone: capsule, holder, stem and foot; `isSlashed` strikes it through. */
+export function MicrophoneGlyph({ size, color, isSlashed = false }: GlyphProps & { isSlashed?: boolean }) {
+  const u = size / 24;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center' }}>
+      <View style={{ marginTop: 2 * u, width: 8 * u, height: 12 * u, borderRadius: 4 * u, backgroundColor: color }} />
+      <View
+        style={{
+          position: 'absolute',
+          top: 8 * u,
+          width: 14 * u,
+          height: 9 * u,
+          borderWidth: 2 * u,
+          borderTopWidth: 0,
+          borderColor: color,
+          borderBottomLeftRadius: 7 * u,
+          borderBottomRightRadius: 7 * u,
+        }}
+      />
+      <View style={{ marginTop: 3 * u, width: 2 * u, height: 3 * u, backgroundColor: color }} />
+      <View style={{ width: 9 * u, height: 2 * u, borderRadius: u, backgroundColor: color }} />
+      {isSlashed && (
+        <View
+          style={{
+            position: 'absolute',
+            top: 11 * u,
+            left: 0,
+            width: 24 * u,
+            height: 2 * u,
+            borderRadius: u,
+            backgroundColor: color,
+            transform: [{ rotate: '45deg' }],
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A filled circle with a cross cut out of it. */
+export function CloseCircleGlyph({ size, color }: GlyphProps) {
+  const bar = { width: size * 0.5, height: Math.max(2, size * 0.09), backgroundColor: '#fff', borderRadius: size };
+  return (
+    <View style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
+      <View style={[bar, styles.overlay, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, styles.overlay, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
 export interface InboxTabIconProps {
   focused: boolean;
   mode: 'top' | 'bottom';
@@ -91,4 +195,5 @@ export function PlainInboxTabIcon({ focused, mode }: InboxTabIconProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute' },
 });

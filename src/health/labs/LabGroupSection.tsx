@@ -4,7 +4,7 @@ import { colors, fonts } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { shownText, shownValue } from '../catalogue';
-import { ChevronGlyph } from '../medicine/medicineParts';
+import { ChevronGlyph } from '../../app/navigation/glyphs';
 import { labStatusColour } from './labParts';
 import { isRecord } from './serviceAnswer';
 

@@ -5,7 +5,7 @@ import { colors, fonts } from '../../app/Theme';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { appliesToSex, hasRange, readLabValue, type LabField, type LabValueStatus } from '../catalogue';
-import { ChevronGlyph } from '../medicine/medicineParts';
+import { ChevronGlyph } from '../../app/navigation/glyphs';
 import { labStatusColour } from './labParts';
 
 export interface LabListProps {

@@ -12,7 +12,8 @@ import { colors, fonts } from '../../app/Theme';
 import emptyMedicine from '../../assets/images/backgroud-empty-medicine.png';
 import { formatDate } from '../../platform/dates';
 import { Text } from '../../platform/ui';
-import { MedicinePicture, TrashGlyph, useOnNewProps } from './medicineParts';
+import { TrashGlyph } from '../../app/navigation/glyphs';
+import { MedicinePicture, useOnNewProps } from './medicineParts';
 import { DEFAULT_MEDICINE_IMAGE, OWN_MEDICINE_IMAGE, type UserMedRecord } from './types';
 
 export interface MedicineScreenProps {

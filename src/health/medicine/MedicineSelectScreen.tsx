@@ -2,7 +2,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../app/Theme';
 import { Text, TextInput, useScrollMomentum } from '../../platform/ui';
-import { ChevronGlyph, MedicinePicture, useOnNewProps } from './medicineParts';
+import { ChevronGlyph } from '../../app/navigation/glyphs';
+import { MedicinePicture, useOnNewProps } from './medicineParts';
 import {
   DEFAULT_MEDICINE_IMAGE,
   OWN_MEDICINE_DESCRIPTION,

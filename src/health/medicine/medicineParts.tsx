@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Config } from '../../app/Config';
-import { colors } from '../../app/Theme';
 
 /** A medicine picture of the web service; the file name cannot leave the pictures' folder. */
 export const medicineImageUri = (file: string) =>
@@ -35,25 +34,6 @@ interface GlyphProps {
   color: string;
 }
 
-/** A right-pointing chevron drawn as the corner of a rotated square. */
-export function ChevronGlyph({ size, color }: GlyphProps) {
-  const arm = size * 0.45;
-  return (
-    <View style={[styles.centred, { width: size, height: size }]}>
-      <View
-        style={{
-          width: arm,
-          height: arm,
-          borderTopWidth: 2,
-          borderRightWidth: 2,
-          borderColor: color,
-          transform: [{ translateX: -arm * 0.2 }, { rotate: '45deg' }],
-        }}
-      />
-    </View>
-  );
-}
-
 /** A check mark drawn as the corner of a rotated rectangle. */
 export function CheckGlyph({ size, color }: GlyphProps) {
   return (
@@ -68,41 +48,6 @@ export function CheckGlyph({ size, color }: GlyphProps) {
           transform: [{ translateY: -size * 0.08 }, { rotate: '45deg' }],
         }}
       />
-    </View>
-  );
-}
-
-/** A waste bin: a lid with its handle over a body with two grooves. */
-export function TrashGlyph({ size, color }: GlyphProps) {
-  const unit = size / 20;
-  return (
-    <View style={[styles.centred, { width: size, height: size }]}>
-      <View
-        style={{
-          width: 6 * unit,
-          height: 2 * unit,
-          borderTopLeftRadius: unit,
-          borderTopRightRadius: unit,
-          backgroundColor: color,
-        }}
-      />
-      <View style={{ width: 14 * unit, height: 2 * unit, borderRadius: unit, backgroundColor: color }} />
-      <View
-        style={{
-          width: 11 * unit,
-          height: 12 * unit,
-          marginTop: unit,
-          borderBottomLeftRadius: 2 * unit,
-          borderBottomRightRadius: 2 * unit,
-          backgroundColor: color,
-          flexDirection: 'row',
-          justifyContent: 'space-evenly',
-          paddingVertical: 2 * unit,
-        }}
-      >
-        <View style={{ width: unit, backgroundColor: colors.white }} />
-        <View style={{ width: unit, backgroundColor: colors.white }} />
-      </View>
     </View>
   );
 }

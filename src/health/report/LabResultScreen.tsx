@@ -8,7 +8,7 @@ import reportList from '../../assets/icons/report-list.png';
 import reportMedicine from '../../assets/icons/report-medicine.png';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
-import { ChevronGlyph } from '../medicine/medicineParts';
+import { ChevronGlyph } from '../../app/navigation/glyphs';
 import { Card, CardBody, CardHeader } from './reportCards';
 import { shownText, shownValue } from '../catalogue';
 import { doseLine, groupReport, medicineTitle, reportColor } from './reportModel';

@@ -9,7 +9,7 @@ import { REQUEST_FAILURE } from '../../platform/http';
 import type { NavigationProp } from '../../platform/navigation';
 import { speechRecognizer, type SpeechRecognizer } from '../../platform/speech';
 import { Text } from '../../platform/ui';
-import { CloseCircleGlyph, MicGlyph } from './assistantGlyphs';
+import { CloseCircleGlyph, MicrophoneGlyph } from '../../app/navigation/glyphs';
 import {
   dictatedQuestion,
   makeid,
@@ -266,7 +266,7 @@ export function AIDocScreen({
           hitSlop={6}
           style={[styles.mic, isListening && styles.micOn, isListening && { opacity: 0.75 + Math.min(volume, 10) / 40 }]}
         >
-          <MicGlyph size={22} color={isListening ? colors.white : '#78909c'} isOff={isListening} />
+          <MicrophoneGlyph size={22} color={isListening ? colors.white : '#78909c'} isSlashed={isListening} />
         </Pressable>
         <Pressable
           accessibilityRole="button"

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { Config } from '../../app/Config';
 import otpPicture from '../../assets/images/otp.png';
 import { colors, fonts } from '../../app/Theme';
-import { ChevronGlyph } from '../../health/medicine/medicineParts';
+import { ChevronGlyph } from '../../app/navigation/glyphs';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text, TextInput } from '../../platform/ui';
 import type { PartnerRecord, PartnerState } from './partnerSlice';

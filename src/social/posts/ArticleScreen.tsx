@@ -6,7 +6,7 @@ import { longEnglishDateTime } from '../../platform/dates';
 import { HtmlView } from '../../platform/html';
 import type { NavigationProp } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
-import { CloseGlyph } from './postGlyphs';
+import { CloseCircleGlyph } from '../../app/navigation/glyphs';
 import { fetchArticle } from './postService';
 
 export interface ArticleScreenProps {
@@ -66,7 +66,7 @@ export function ArticleScreen({ navigation, windowWidth, closeTop }: ArticleScre
         style={[styles.close, { top: closeTop }]}
         hitSlop={10}
       >
-        <CloseGlyph size={30} />
+        <CloseCircleGlyph size={30} color="#000" />
       </Pressable>
       <View style={styles.text}>
         <Text accessibilityRole="header" style={styles.title}>

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../app/Config';
 import { colors, fonts } from '../../app/Theme';
 import { Text } from '../../platform/ui';
-import { BinGlyph, BubbleGlyph, FlameGlyph, HeartGlyph, PlateGlyph } from './postGlyphs';
+import { TrashGlyph } from '../../app/navigation/glyphs';
+import { BubbleGlyph, FlameGlyph, HeartGlyph, PlateGlyph } from './postGlyphs';
 import { ARTICLE_TYPES, articleIdOf, postDetails, type PostAuthor, type PostDetails } from './postRecords';
 import { deletePost as requestDeletion, likePost as requestLike } from './postService';
 
@@ -164,7 +165,7 @@ export function PostView(props: PostViewProps) {
         </View>
         {delEnable === true && (
           <Pressable accessibilityRole="button" accessibilityLabel="ลบโพสท์" onPress={remove} hitSlop={8}>
-            <BinGlyph size={20} color={colors.secondary} />
+            <TrashGlyph size={20} color={colors.secondary} />
           </Pressable>
         )}
       </View>

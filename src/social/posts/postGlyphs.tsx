@@ -79,27 +79,6 @@ export function BubbleGlyph({ size, color }: GlyphProps) {
   );
 }
 
-/** A dustbin: lid with its handle over a body narrowing downwards. */
-export function BinGlyph({ size, color }: GlyphProps) {
-  const u = size / 24;
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center' }}>
-      <View style={{ marginTop: 2 * u, width: 8 * u, height: 2 * u, borderTopLeftRadius: u, borderTopRightRadius: u, backgroundColor: color }} />
-      <View style={{ width: 18 * u, height: 2 * u, borderRadius: u, backgroundColor: color }} />
-      <View
-        style={{
-          marginTop: u,
-          width: 14 * u,
-          height: 15 * u,
-          borderBottomLeftRadius: 2.5 * u,
-          borderBottomRightRadius: 2.5 * u,
-          backgroundColor: color,
-        }}
-      />
-    </View>
-  );
-}
-
 /** A paper plane pointing right and a little up. */
 export function PlaneGlyph({ size, color }: GlyphProps) {
   const u = size / 24;
@@ -170,24 +149,3 @@ export function FlameGlyph({ size, color }: GlyphProps) {
   );
 }
 
-/** A round black button face with a white cross. */
-export function CloseGlyph({ size }: { size: number }) {
-  const bar = (angle: string) => (
-    <View
-      style={{
-        position: 'absolute',
-        width: size * 0.5,
-        height: Math.max(2, size * 0.08),
-        borderRadius: size * 0.04,
-        backgroundColor: '#fff',
-        transform: [{ rotate: angle }],
-      }}
-    />
-  );
-  return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}>
-      {bar('45deg')}
-      {bar('-45deg')}
-    </View>
-  );
-}

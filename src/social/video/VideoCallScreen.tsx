@@ -12,7 +12,8 @@ import {
 } from '../../platform/video';
 import type { ChatPeer } from '../chat/types';
 import { CallIconButton, CallImageButton } from './CallButtons';
-import { MicrophoneGlyph, RetweetGlyph } from './callGlyphs';
+import { MicrophoneGlyph } from '../../app/navigation/glyphs';
+import { RetweetGlyph } from './callGlyphs';
 import { callChannel, callerDisplayName, engineSettings, type RingRequest } from './videoCall';
 
 export interface CallInsets {

@@ -8,45 +8,6 @@ interface GlyphProps {
   color: string;
 }
 
-/** A microphone: capsule, holder, stem and foot; `isSlashed` strikes it through. */
-export function MicrophoneGlyph({ size, color, isSlashed = false }: GlyphProps & { isSlashed?: boolean }) {
-  const u = size / 24;
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center' }}>
-      <View style={{ marginTop: 2 * u, width: 8 * u, height: 12 * u, borderRadius: 4 * u, backgroundColor: color }} />
-      <View
-        style={{
-          position: 'absolute',
-          top: 8 * u,
-          width: 14 * u,
-          height: 9 * u,
-          borderWidth: 2 * u,
-          borderTopWidth: 0,
-          borderColor: color,
-          borderBottomLeftRadius: 7 * u,
-          borderBottomRightRadius: 7 * u,
-        }}
-      />
-      <View style={{ marginTop: 3 * u, width: 2 * u, height: 3 * u, backgroundColor: color }} />
-      <View style={{ width: 9 * u, height: 2 * u, borderRadius: u, backgroundColor: color }} />
-      {isSlashed && (
-        <View
-          style={{
-            position: 'absolute',
-            top: 11 * u,
-            left: 0,
-            width: 24 * u,
-            height: 2 * u,
-            borderRadius: u,
-            backgroundColor: color,
-            transform: [{ rotate: '45deg' }],
-          }}
-        />
-      )}
-    </View>
-  );
-}
-
 /** Two arrows turning about each other: the camera switch. */
 export function RetweetGlyph({ size, color }: GlyphProps) {
   const u = size / 24;
