@@ -28,7 +28,7 @@ function mountSection(element, options, drawRow) {
   }
   bar.setAttribute('aria-controls', list.id);
   function toggle() {
-    formtoggle('#' + list.id);
+    formtoggle('#' + CSS.escape(list.id));
     bar.setAttribute('aria-expanded', String(list.style.display !== 'none'));
   }
   bar.setAttribute('aria-expanded', String(list.style.display !== 'none'));

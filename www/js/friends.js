@@ -86,8 +86,13 @@ function finduser() {
 
 function addfriend() {
   var fid = friendElement('findfid').value;
-  if (!fid) {
+  var button = friendElement('afbutton');
+  if (!fid || (button && button.disabled)) {
     return Promise.resolve();
+  }
+  // one request per press, however often the button is tapped
+  if (button) {
+    button.disabled = true;
   }
   return friendCall('friendadd', { fid: fid })
     .then(function (answer) {
@@ -98,6 +103,11 @@ function addfriend() {
     .catch(function () {
       showBox('userboxx1', false);
       slideOpen('userfailboxx1');
+    })
+    .then(function () {
+      if (button) {
+        button.disabled = false;
+      }
     });
 }
 

@@ -59,4 +59,7 @@ gethealth()
     refinelist();
     return compileTags(['formlist']);
   })
-  .then(mountTags);
+  .then(mountTags)
+  .then(function () {
+    document.getElementById('healthloading').hidden = true;
+  });
