@@ -16,7 +16,7 @@ import Parse from 'parse/node';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { startTestStack, type TestStack } from '../server/testing/stack';
 import { BASELINE_TEXT } from './baseline/text';
-import { chatFirstFrame, liveMessagesReduced } from './chatFigures';
+import { chatFirstFrame, liveMessagesReduced, timelineFirstFrame } from './chatFigures';
 import { installPageWatch, type BenchWindow } from './pageWatch';
 
 const root = path.resolve(__dirname, '..');
@@ -35,6 +35,8 @@ const HOME_FRAME = 'หน้าหลัก';
 const TAP_HOLD_MS = 80;
 const CHAT_FEW = 20;
 const CHAT_MANY = 1000;
+const TIMELINE_FEW = 20;
+const TIMELINE_MANY = 200;
 const LIVE_FEW = 1000;
 const LIVE_MANY = 10_000;
 // Cheap runs in Node: more of them than of the browser's.
@@ -299,9 +301,11 @@ async function main() {
     const appDist = path.join(work, 'app');
     const baselineDist = path.join(work, 'baseline');
     const chatDist = path.join(work, 'chat');
+    const timelineDist = path.join(work, 'timeline');
     const appConfig = 'web/vite.config.ts';
     const baselineConfig = 'bench/baseline/vite.config.ts';
     const chatConfig = 'bench/chat/vite.config.ts';
+    const timelineConfig = 'bench/timeline/vite.config.ts';
     // As the browser tests serve it: the web service's pages through the app's own origin, so that the Home
     // tab's frame carries the page bridge.
     const appPort = await freePort();
@@ -311,10 +315,12 @@ async function main() {
     build(appConfig, appDist, { ...process.env, ...appEnv });
     build(baselineConfig, baselineDist, process.env);
     build(chatConfig, chatDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
-    const [appUrl, baselineUrl, chatUrl] = await Promise.all([
+    build(timelineConfig, timelineDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
+    const [appUrl, baselineUrl, chatUrl, timelineUrl] = await Promise.all([
       serve(appConfig, appDist, appPort, appEnv),
       serve(baselineConfig, baselineDist, await freePort()),
       serve(chatConfig, chatDist, await freePort()),
+      serve(timelineConfig, timelineDist, await freePort()),
     ]);
 
     Parse.initialize(stack.appSettings.PARSE_APP_ID, stack.appSettings.PARSE_CLIENT_KEY);
@@ -381,6 +387,16 @@ async function main() {
       chatMany.push(await chatFirstFrame(browser, chatUrl, CHAT_MANY, CONTEXT));
     }
 
+    console.log(`Timeline: ${RUNS} first frames each with ${TIMELINE_FEW} and ${TIMELINE_MANY} posts, alternating, after a warm-up…`);
+    await timelineFirstFrame(browser, timelineUrl, TIMELINE_FEW, CONTEXT);
+    await timelineFirstFrame(browser, timelineUrl, TIMELINE_MANY, CONTEXT);
+    const timelineFew: number[] = [];
+    const timelineMany: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      timelineFew.push(await timelineFirstFrame(browser, timelineUrl, TIMELINE_FEW, CONTEXT));
+      timelineMany.push(await timelineFirstFrame(browser, timelineUrl, TIMELINE_MANY, CONTEXT));
+    }
+
     console.log(`Live messages: ${LIVE_FEW} and ${LIVE_MANY} reduced into the message slice, ${LIVE_RUNS} runs each, alternating…`);
     liveMessagesReduced(LIVE_FEW);
     liveMessagesReduced(LIVE_MANY);
@@ -409,6 +425,7 @@ async function main() {
       signIn: { appMs: median(road), essentialMs: median(calls) },
       keptStart: { appMs: median(keptStart), floorMs: median(baselineShown) + median(homeCalls), homeCallMs: median(homeCalls) },
       chatFirstFrame: { manyMs: median(chatMany), fewMs: median(chatFew), many: CHAT_MANY, few: CHAT_FEW },
+      timelineFirstFrame: { manyMs: median(timelineMany), fewMs: median(timelineFew), many: TIMELINE_MANY, few: TIMELINE_FEW },
       // Medians; the fastest run of each beside them, since on a shared machine a 30 ms run is far likelier to
       // be interrupted than a 3 ms one.
       liveMessages: {
@@ -426,6 +443,7 @@ async function main() {
       signIn: figures.signIn.appMs / figures.signIn.essentialMs,
       keptStart: figures.keptStart.appMs / figures.keptStart.floorMs,
       chatFirstFrame: figures.chatFirstFrame.manyMs / figures.chatFirstFrame.fewMs,
+      timelineFirstFrame: figures.timelineFirstFrame.manyMs / figures.timelineFirstFrame.fewMs,
       liveMessages: figures.liveMessages.manyMs / figures.liveMessages.fewMs,
     };
     fs.writeFileSync(path.join(results, 'latest.json'), JSON.stringify({ figures, ratios }, null, 2));
@@ -453,6 +471,10 @@ async function main() {
     console.log(`  ${CHAT_MANY} messages  ${ms(figures.chatFirstFrame.manyMs)} [${range(chatMany)}]`);
     console.log(`  ${CHAT_FEW} messages    ${ms(figures.chatFirstFrame.fewMs)} [${range(chatFew)}]`);
     console.log(`  ratio           ${ratios.chatFirstFrame.toFixed(2)} (target at most 1.2)`);
+    console.log(`Timeline (start of its render to its first frame), median [range]`);
+    console.log(`  ${TIMELINE_MANY} posts  ${ms(figures.timelineFirstFrame.manyMs)} [${range(timelineMany)}]`);
+    console.log(`  ${TIMELINE_FEW} posts   ${ms(figures.timelineFirstFrame.fewMs)} [${range(timelineFew)}]`);
+    console.log(`  ratio       ${ratios.timelineFirstFrame.toFixed(2)} (target at most 1.2)`);
     console.log(`Live messages reduced into the message slice, one action each, median (fastest run) [range]`);
     console.log(`  ${LIVE_MANY}   ${ms(figures.liveMessages.manyMs)} (${ms(figures.liveMessages.manyFastestMs)}) [${range(liveMany)}]`);
     console.log(`  ${LIVE_FEW}    ${ms(figures.liveMessages.fewMs)} (${ms(figures.liveMessages.fewFastestMs)}) [${range(liveFew)}]`);
@@ -463,7 +485,8 @@ async function main() {
     console.log(
       `first-screen ratio ${ratios.firstScreen.toFixed(2)}, initial-js ratio ${ratios.initialJs.toFixed(2)}, ` +
         `sign-in ratio ${ratios.signIn.toFixed(2)}, kept-start ratio ${ratios.keptStart.toFixed(2)}, chat first-frame ratio ${ratios.chatFirstFrame.toFixed(2)} ` +
-        `(${CHAT_MANY}/${CHAT_FEW} messages), live-message ratio ${ratios.liveMessages.toFixed(2)} (${LIVE_MANY}/${LIVE_FEW})`,
+        `(${CHAT_MANY}/${CHAT_FEW} messages), timeline first-frame ratio ${ratios.timelineFirstFrame.toFixed(2)} ` +
+        `(${TIMELINE_MANY}/${TIMELINE_FEW} posts), live-message ratio ${ratios.liveMessages.toFixed(2)} (${LIVE_MANY}/${LIVE_FEW})`,
     );
   } finally {
     await browser?.close();

@@ -39,6 +39,8 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^quorvia-settings$/, replacement: settings },
+      // Required only on Android, but it names an export that react-native-web lacks, which the build refuses.
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.join(__dirname, 'stubs', 'NativeSvgSoundModule.ts') },
     ],
     extensions,
   },
