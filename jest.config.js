@@ -31,6 +31,8 @@ const app = {
 };
 
 module.exports = {
+  // A screen test's first render loads the whole navigator tree; on a loaded machine that alone can pass 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...app,

@@ -1,29 +1,48 @@
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { ADD_MESSAGE, conversationMessageFetchSuccess, conversationMessageOpen, conversationReceivedMessageCreatedSuccess } from '../src/social/chat/chatActionCreators';
 import { initialMessageState, messageReducer } from '../src/social/chat/messageSlice';
-import { CHAT_BENCH_CONVERSATION, chatBenchMessages, type ChatBenchWindow } from './chat/messages';
+import { CHAT_BENCH_CONVERSATION, chatBenchMessages } from './chat/messages';
 
-/** From the start of the message screen's render, over a slice holding `count` messages, to its first frame. */
-export async function chatFirstFrame(browser: Browser, url: string, count: number, context: BrowserContextOptions): Promise<number> {
+type BenchWindow = Window & Record<string, { shownMs?: number } | undefined>;
+
+/**
+ * Opens a bench page at `url` + `query` and answers the time it measured itself, from the start of its
+ * render to its first frame (its global `key`); the page must have drawn something that `selector` finds.
+ */
+export async function benchFirstFrame(
+  browser: Browser,
+  url: string,
+  query: string,
+  { key, selector, what }: { key: string; selector: string; what: string },
+  context: BrowserContextOptions,
+): Promise<number> {
   const browserContext = await browser.newContext(context);
   try {
     const page = await browserContext.newPage();
-    await page.goto(`${url}?messages=${count}`);
-    await page.waitForFunction(() => (window as unknown as ChatBenchWindow).__chatBench?.shownMs !== undefined, null, {
+    await page.goto(`${url}?${query}`);
+    await page.waitForFunction(name => (window as unknown as BenchWindow)[name]?.shownMs !== undefined, key, {
       timeout: 60_000,
     });
-    const [shownMs, bubbles] = await page.evaluate(() => [
-      (window as unknown as ChatBenchWindow).__chatBench.shownMs as number,
-      document.querySelectorAll('[data-testid^="chat-bubble-"]').length,
-    ]);
-    if (!bubbles) {
-      throw new Error('the message screen drew no message');
+    const [shownMs, drawn] = await page.evaluate(
+      ([name, found]) => [(window as unknown as BenchWindow)[name]!.shownMs as number, document.querySelectorAll(found).length],
+      [key, selector] as const,
+    );
+    if (!drawn) {
+      throw new Error(`the bench page drew no ${what}`);
     }
     return shownMs;
   } finally {
     await browserContext.close();
   }
 }
+
+/** From the start of the message screen's render, over a slice holding `count` messages, to its first frame. */
+export const chatFirstFrame = (browser: Browser, url: string, count: number, context: BrowserContextOptions) =>
+  benchFirstFrame(browser, url, `messages=${count}`, { key: '__chatBench', selector: '[data-testid^="chat-bubble-"]', what: 'message' }, context);
+
+/** From the start of the timeline's render, over a post slice holding `count` posts, to its first frame. */
+export const timelineFirstFrame = (browser: Browser, url: string, count: number, context: BrowserContextOptions) =>
+  benchFirstFrame(browser, url, `posts=${count}`, { key: '__timelineBench', selector: '[data-testid="post-card"]', what: 'post' }, context);
 
 /** The time to reduce `count` live messages, one action each, into an open chat that holds its first page. */
 export function liveMessagesReduced(count: number): number {

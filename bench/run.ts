@@ -16,7 +16,7 @@ import Parse from 'parse/node';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startTestStack, type TestStack } from '../server/testing/stack';
 import { BASELINE_TEXT } from './baseline/text';
-import { chatFirstFrame, liveMessagesReduced } from './chatFigures';
+import { chatFirstFrame, liveMessagesReduced, timelineFirstFrame } from './chatFigures';
 import { installPageWatch, type BenchWindow } from './pageWatch';
 
 const root = path.resolve(__dirname, '..');
@@ -30,6 +30,8 @@ const CONSENT_TEXT = 'ข้อตกลงการใช้งาน';
 const TAP_HOLD_MS = 80;
 const CHAT_FEW = 20;
 const CHAT_MANY = 1000;
+const TIMELINE_FEW = 20;
+const TIMELINE_MANY = 200;
 const LIVE_FEW = 1000;
 const LIVE_MANY = 10_000;
 // Cheap runs in Node: more of them than of the browser's.
@@ -216,16 +218,20 @@ async function main() {
     const appDist = path.join(work, 'app');
     const baselineDist = path.join(work, 'baseline');
     const chatDist = path.join(work, 'chat');
+    const timelineDist = path.join(work, 'timeline');
     const appConfig = 'web/vite.config.ts';
     const baselineConfig = 'bench/baseline/vite.config.ts';
     const chatConfig = 'bench/chat/vite.config.ts';
+    const timelineConfig = 'bench/timeline/vite.config.ts';
     build(appConfig, appDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
     build(baselineConfig, baselineDist, process.env);
     build(chatConfig, chatDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
-    const [appUrl, baselineUrl, chatUrl] = await Promise.all([
+    build(timelineConfig, timelineDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
+    const [appUrl, baselineUrl, chatUrl, timelineUrl] = await Promise.all([
       serve(appConfig, appDist),
       serve(baselineConfig, baselineDist),
       serve(chatConfig, chatDist),
+      serve(timelineConfig, timelineDist),
     ]);
 
     Parse.initialize(stack.appSettings.PARSE_APP_ID, stack.appSettings.PARSE_CLIENT_KEY);
@@ -274,6 +280,16 @@ async function main() {
       chatMany.push(await chatFirstFrame(browser, chatUrl, CHAT_MANY, CONTEXT));
     }
 
+    console.log(`Timeline: ${RUNS} first frames each with ${TIMELINE_FEW} and ${TIMELINE_MANY} posts, alternating, after a warm-up…`);
+    await timelineFirstFrame(browser, timelineUrl, TIMELINE_FEW, CONTEXT);
+    await timelineFirstFrame(browser, timelineUrl, TIMELINE_MANY, CONTEXT);
+    const timelineFew: number[] = [];
+    const timelineMany: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      timelineFew.push(await timelineFirstFrame(browser, timelineUrl, TIMELINE_FEW, CONTEXT));
+      timelineMany.push(await timelineFirstFrame(browser, timelineUrl, TIMELINE_MANY, CONTEXT));
+    }
+
     console.log(`Live messages: ${LIVE_FEW} and ${LIVE_MANY} reduced into the message slice, ${LIVE_RUNS} runs each, alternating…`);
     liveMessagesReduced(LIVE_FEW);
     liveMessagesReduced(LIVE_MANY);
@@ -294,6 +310,7 @@ async function main() {
       initialJs: { appBytes: appJs.bytes, appFiles: appJs.files, baselineBytes: baselineJs.bytes },
       signIn: { appMs: median(road), essentialMs: median(calls) },
       chatFirstFrame: { manyMs: median(chatMany), fewMs: median(chatFew), many: CHAT_MANY, few: CHAT_FEW },
+      timelineFirstFrame: { manyMs: median(timelineMany), fewMs: median(timelineFew), many: TIMELINE_MANY, few: TIMELINE_FEW },
       // The fastest run of each: on a shared machine a 30 ms run is far likelier to be interrupted than a 3 ms
       // one, which a median would count against the longer chat.
       liveMessages: {
@@ -310,6 +327,7 @@ async function main() {
       initialJs: figures.initialJs.appBytes / figures.initialJs.baselineBytes,
       signIn: figures.signIn.appMs / figures.signIn.essentialMs,
       chatFirstFrame: figures.chatFirstFrame.manyMs / figures.chatFirstFrame.fewMs,
+      timelineFirstFrame: figures.timelineFirstFrame.manyMs / figures.timelineFirstFrame.fewMs,
       liveMessages: figures.liveMessages.manyMs / figures.liveMessages.fewMs,
     };
     fs.writeFileSync(path.join(results, 'latest.json'), JSON.stringify({ figures, ratios }, null, 2));
@@ -331,6 +349,10 @@ async function main() {
     console.log(`  ${CHAT_MANY} messages  ${ms(figures.chatFirstFrame.manyMs)} [${range(chatMany)}]`);
     console.log(`  ${CHAT_FEW} messages    ${ms(figures.chatFirstFrame.fewMs)} [${range(chatFew)}]`);
     console.log(`  ratio           ${ratios.chatFirstFrame.toFixed(2)} (target at most 1.2)`);
+    console.log(`Timeline (start of its render to its first frame), median [range]`);
+    console.log(`  ${TIMELINE_MANY} posts  ${ms(figures.timelineFirstFrame.manyMs)} [${range(timelineMany)}]`);
+    console.log(`  ${TIMELINE_FEW} posts   ${ms(figures.timelineFirstFrame.fewMs)} [${range(timelineFew)}]`);
+    console.log(`  ratio       ${ratios.timelineFirstFrame.toFixed(2)} (target at most 1.2)`);
     console.log(`Live messages reduced into the message slice, one action each, fastest run (median) [range]`);
     console.log(`  ${LIVE_MANY}   ${ms(figures.liveMessages.manyMs)} (${ms(figures.liveMessages.manyMedianMs)}) [${range(liveMany)}]`);
     console.log(`  ${LIVE_FEW}    ${ms(figures.liveMessages.fewMs)} (${ms(figures.liveMessages.fewMedianMs)}) [${range(liveFew)}]`);
@@ -341,7 +363,8 @@ async function main() {
     console.log(
       `first-screen ratio ${ratios.firstScreen.toFixed(2)}, initial-js ratio ${ratios.initialJs.toFixed(2)}, ` +
         `sign-in ratio ${ratios.signIn.toFixed(2)}, chat first-frame ratio ${ratios.chatFirstFrame.toFixed(2)} ` +
-        `(${CHAT_MANY}/${CHAT_FEW} messages), live-message ratio ${ratios.liveMessages.toFixed(2)} (${LIVE_MANY}/${LIVE_FEW})`,
+        `(${CHAT_MANY}/${CHAT_FEW} messages), timeline first-frame ratio ${ratios.timelineFirstFrame.toFixed(2)} ` +
+        `(${TIMELINE_MANY}/${TIMELINE_FEW} posts), live-message ratio ${ratios.liveMessages.toFixed(2)} (${LIVE_MANY}/${LIVE_FEW})`,
     );
   } finally {
     await browser?.close();

@@ -133,7 +133,23 @@ function waitForExit(child: ChildProcessWithoutNullStreams, ms: number): Promise
   });
 }
 
-export function startTestStack(options: TestStackOptions = {}): Promise<TestStack> {
+// Free ports are picked before the stack binds them, so a stack started beside others now and then loses
+// its port to one of them; such a start is tried again on fresh ports.
+const portTaken = /could not create any TCP\/IP sockets|EADDRINUSE/;
+
+export async function startTestStack(options: TestStackOptions = {}): Promise<TestStack> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startTestStackOnce(options);
+    } catch (error) {
+      if (attempt >= 3 || !portTaken.test(String((error as Error).message))) {
+        throw error;
+      }
+    }
+  }
+}
+
+function startTestStackOnce(options: TestStackOptions): Promise<TestStack> {
   // tsx as a loader of this very process: the pid is the stack's own and signals reach it directly.
   const args = [
     '--import',

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../app/store/configureStore';
 import { failureMessage } from '../app/store/failure';
 import { decrementProgress, incrementProgress } from '../app/store/progress';
-import { Parse } from '../platform/backend';
+import { currentUser, Parse } from '../platform/backend';
 import { dayjs, wholeYearsSince } from '../platform/dates';
 import {
   userLookupFailure,
@@ -10,7 +10,7 @@ import {
   type UserLookupResult,
 } from './userSlice';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../platform/backend';
 export const NO_PROFILE_ROW = 'No profile found for this user';
 export const NO_HEALTH_DATA = 'The profile holds no health data';
 
@@ -85,11 +85,7 @@ export const userLookup = (): AppThunk => async (dispatch, _getState, { session 
   const guarded = session.guard(dispatch);
   guarded(incrementProgress());
   try {
-    const user = await Parse.User.currentAsync();
-    const sessionToken = user?.getSessionToken();
-    if (!user || !sessionToken) {
-      throw new Error(NO_SIGNED_IN_USER);
-    }
+    const { user, sessionToken } = await currentUser();
     const userid = user.get('userid');
     const [profile, pointRow] = await Promise.all([
       new Parse.Query('UserDetail').equalTo('userid', userid).first({ sessionToken }),

@@ -1,22 +1,6 @@
 import { Config } from '../app/Config';
-import { Parse } from '../platform/backend';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
-
-export interface SignedInUser {
-  user: Parse.User;
-  sessionToken: string;
-}
-
-/** The backend client's current user with its session token; fails when nobody is signed in. */
-export async function currentUser(): Promise<SignedInUser> {
-  const user = await Parse.User.currentAsync();
-  const sessionToken = user?.getSessionToken();
-  if (!user || !sessionToken) {
-    throw new Error(NO_SIGNED_IN_USER);
-  }
-  return { user, sessionToken };
-}
+export { currentUser, NO_SIGNED_IN_USER, type SignedInUser } from '../platform/backend';
 
 export const kvtUrl = (path: string) => `${Config.KVT_HOST}${path}`;
 

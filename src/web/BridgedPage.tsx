@@ -27,11 +27,13 @@ export interface BridgedPageProps {
   isFitted?: boolean;
   /** What assistive technology calls the page. */
   label?: string;
+  /** Whether the page scrolls (and bounces) inside its view; a card's fixed page does not. */
+  isScrollable?: boolean;
 }
 
 /** One web view filling the screen, carrying the page bridge. */
 export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function BridgedPage(
-  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false, label },
+  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false, label, isScrollable = true },
   ref,
 ) {
   // Only the first end of a load counts: reloads and moves inside the view show no spinner.
@@ -57,6 +59,8 @@ export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function
         onMessage={onMessage}
         onLoadEnd={() => setIsLoading(false)}
         scalesPageToFit={isFitted}
+        scrollEnabled={isScrollable}
+        bounces={isScrollable}
         style={styles.fill}
         accessibilityLabel={label}
       />

@@ -13,6 +13,7 @@ import { storeRoutes } from './store';
 import { storeItemRoutes } from './storeItems';
 import { visitRoutes } from './visits';
 import { confirmRoutes, webPageRoutes } from './webPages';
+import { contrigraphRoutes } from './contrigraph';
 
 /** Every call the web-service stand-in answers; each feature adds its calls in its own file and lists them here. */
 export const kvtRoutes: KvtRoute[] = [
@@ -21,6 +22,7 @@ export const kvtRoutes: KvtRoute[] = [
   ...visitRoutes,
   ...partnerApiRoutes,
   ...webPageRoutes,
+  ...contrigraphRoutes,
   ...confirmRoutes,
   ...reportRoutes,
   ...recordRoutes,

@@ -18,7 +18,7 @@ const message = (value: unknown) => JSON.stringify(value);
 const SERVICE_MARK = '{service}';
 
 // The pages carry their own Thai face, so that they read well on machines without one.
-const thaiFace = (() => {
+export const thaiFace = (() => {
   const file = require.resolve('@fontsource/noto-sans-thai/files/noto-sans-thai-thai-400-normal.woff2');
   const data = fs.readFileSync(file).toString('base64');
   return `@font-face { font-family: "Noto Sans Thai"; src: url(data:font/woff2;base64,${data}) format("woff2"); unicode-range: U+0E01-0E5B; }`;

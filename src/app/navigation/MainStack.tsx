@@ -66,6 +66,7 @@ export const mainRoutes: ReadonlyArray<
   ['LabNewSuccess', 'LabNewSuccessContainer', hiddenHeader],
   ['Friend', 'FriendListContainer', titled('เพื่อน')],
   ['FriendAdd', 'FriendAddContainer', titled('เพิ่มเพื่อน')],
+  ['PersonalTimeline', 'PersonalTimelineContainer', titled('ไทม์ไลน์')],
   ['Web', 'WebContainer', ({ navigation }: Props) => titled(textParam(navigation, 'title'))],
   ['Activity', 'ActivitySummaryContainer', titled('กิจกรรม')],
   ['Food', 'FoodSummaryContainer', titled('อาหาร')],

@@ -78,6 +78,7 @@ export type MainStackParamList = {
   StoreWebView: StoreWebViewParams | undefined;
   Store: Record<string, unknown> | undefined;
   CreateConversation: undefined;
+  PersonalTimeline: undefined;
   Message: ConversationRecord;
   VideoCall: VideoCallParams;
   IncomingVideoCall: IncomingVideoCallParams;

@@ -33,6 +33,7 @@ import { MessangeScreenContainer } from '../../social/chat/MessangeScreenContain
 import { IncomingVideoCallScreenContainer } from '../../social/video/IncomingVideoCallScreenContainer';
 import { ArticleContainer } from '../../social/posts/ArticleContainer';
 import { PostCommentContainer } from '../../social/posts/PostCommentContainer';
+import { PersonalTimelineContainer } from '../../social/timeline/PersonalTimelineContainer';
 import { VideoCallScreenContainer } from '../../social/video/VideoCallScreenContainer';
 import {
   HomeContainer,
@@ -131,6 +132,7 @@ export const screens: Partial<SignedInScreens> = {
   PostCommentContainer,
   ArticleContainer,
   AIDocContainer,
+  PersonalTimelineContainer,
 };
 
 /** The Inbox icon of the tab bar and the Inbox header, with the unread count. */

@@ -1,4 +1,4 @@
-import { Parse, toPlain } from '../../platform/backend';
+import { currentUser, Parse, toPlain } from '../../platform/backend';
 import {
   CONTINUING_EXPIRY,
   type CatalogueMedicine,
@@ -6,27 +6,13 @@ import {
   type UserMedRecord,
 } from './types';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../../platform/backend';
 export const INVALID_USE_DAY = 'The number of days of use is not a whole number of days';
 export const INVALID_USE_TYPE = 'Unknown use type';
 
 export const CATALOGUE_PAGE_SIZE = 30;
 export const CATALOGUE_SEARCH_LIMIT = 10;
 const DAY_SECONDS = 24 * 60 * 60;
-
-interface SignedIn {
-  user: Parse.User;
-  sessionToken: string;
-}
-
-async function signedIn(): Promise<SignedIn> {
-  const user = await Parse.User.currentAsync();
-  const sessionToken = user?.getSessionToken();
-  if (!user || !sessionToken) {
-    throw new Error(NO_SIGNED_IN_USER);
-  }
-  return { user, sessionToken };
-}
 
 const nowSeconds = () => Date.now() / 1000;
 
@@ -35,7 +21,7 @@ const nowSeconds = () => Date.now() / 1000;
  * hospital, in the backend's order and within its default result size.
  */
 export async function activeMedicines(): Promise<UserMedRecord[]> {
-  const { user, sessionToken } = await signedIn();
+  const { user, sessionToken } = await currentUser();
   const rows = await new Parse.Query('UserMed')
     .equalTo('user', user)
     .equalTo('umeatv', 1)
@@ -62,7 +48,7 @@ const byEnglishName = (a: CatalogueMedicine, b: CatalogueMedicine) => {
 
 /** One page of the catalogue by English name; the row id breaks ties so that pages never overlap. */
 export async function cataloguePage(page: number): Promise<CatalogueMedicine[]> {
-  const { sessionToken } = await signedIn();
+  const { sessionToken } = await currentUser();
   const rows = await new Parse.Query('Medicinedata')
     .ascending('nameen')
     .addAscending('objectId')
@@ -77,7 +63,7 @@ export async function cataloguePage(page: number): Promise<CatalogueMedicine[]> 
  * first ten matches in the backend's order, then sorted by English name.
  */
 export async function catalogueSearch(term: string): Promise<CatalogueMedicine[]> {
-  const { sessionToken } = await signedIn();
+  const { sessionToken } = await currentUser();
   const pattern = literalPattern(term);
   const rows = await Parse.Query.or(
     new Parse.Query('Medicinedata').matches('nameen', pattern, 'i'),
@@ -105,7 +91,7 @@ export function expiryOf(schedule: Pick<MedicineSchedule, 'useType' | 'useDay'>,
 
 /** Saves a new medicine of the signed-in user; nothing is saved when a step fails. */
 export async function saveMedicine(schedule: MedicineSchedule): Promise<UserMedRecord> {
-  const { user, sessionToken } = await signedIn();
+  const { user, sessionToken } = await currentUser();
   const expired = expiryOf(schedule);
   const { medicine } = schedule;
   const row = new Parse.Object('UserMed');
@@ -134,7 +120,7 @@ export async function saveMedicine(schedule: MedicineSchedule): Promise<UserMedR
 
 /** Marks the row removed; no other field changes and the row stays on the backend. */
 export async function removeMedicine(objectId: string): Promise<void> {
-  const { sessionToken } = await signedIn();
+  const { sessionToken } = await currentUser();
   const row = new Parse.Object('UserMed');
   row.id = objectId;
   row.set('umeatv', 0);

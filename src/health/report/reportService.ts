@@ -1,10 +1,10 @@
-import { Parse, toPlain } from '../../platform/backend';
+import { currentUser, Parse, toPlain } from '../../platform/backend';
 import { withQuery } from '../../platform/http';
 import { isRecord, serviceUrl, successJson } from '../labs/serviceAnswer';
 import { diagnosesOf, reportHeader, reportMedicine, resultItems } from './reportRecord';
 import type { HealthHistoryRow, LabReport } from './types';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../../platform/backend';
 export const NOT_A_LIST = 'The web service answered a record where a list belongs';
 
 /** A list answer: no answer and an empty one give an empty list; a record with fields is an error. */
@@ -50,11 +50,7 @@ async function visitMedicines(visit: Parse.Object, user: Parse.User, sessionToke
  * belongs, fails. Resolves to the record for `labReportSuccess`.
  */
 export async function buildReport(reportId: string, signal?: AbortSignal): Promise<Partial<LabReport>> {
-  const user = await Parse.User.currentAsync();
-  const sessionToken = user?.getSessionToken();
-  if (!user || !sessionToken) {
-    throw new Error(NO_SIGNED_IN_USER);
-  }
+  const { user, sessionToken } = await currentUser();
   const call = { token: sessionToken, signal };
   const [results, history] = await Promise.all([
     successJson(withQuery(serviceUrl('/mobile/api/healthreport'), { reportid: reportId }), call),

@@ -106,3 +106,20 @@ export async function mayHaveStoredUser(): Promise<boolean> {
 export function toPlain<T = Record<string, unknown>>(row: Parse.Object): T {
   return row.toJSON() as unknown as T;
 }
+
+export const NO_SIGNED_IN_USER = 'No signed-in user';
+
+export interface SignedInUser {
+  user: Parse.User;
+  sessionToken: string;
+}
+
+/** The client's signed-in user with its session token; fails with `NO_SIGNED_IN_USER` when nobody is signed in. */
+export async function currentUser(): Promise<SignedInUser> {
+  const user = await Parse.User.currentAsync();
+  const sessionToken = user?.getSessionToken();
+  if (!user || !sessionToken) {
+    throw new Error(NO_SIGNED_IN_USER);
+  }
+  return { user, sessionToken };
+}

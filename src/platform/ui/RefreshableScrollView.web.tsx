@@ -13,24 +13,20 @@ type PointerLike = GestureResponderEvent & {
 
 /**
  * The browser has no pull-to-refresh control of its own: a drag down that starts while the view is scrolled
- * to its top moves the content down, and a release past `PULL_PX` refreshes.
+ * to its top moves the content down, and a release past `PULL_PX` refreshes. `scrollTop` reads how far the
+ * scrolled view is from its top. Gives the frame's handlers and the indicator to draw above the content.
  */
-export function RefreshableScrollView({ onRefresh, style, children, ...props }: RefreshableScrollViewProps) {
-  const scroll = useRef<ScrollView>(null);
+export function usePullToRefresh(scrollTop: () => number | undefined, onRefresh: () => void) {
   const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
 
-  const isAtTop = () => {
-    const node = scroll.current?.getScrollableNode?.() as { scrollTop?: number } | undefined;
-    return !node?.scrollTop;
-  };
   const clientY = (event: PointerLike) =>
     event.nativeEvent.touches?.[0]?.clientY ?? event.nativeEvent.clientY ?? 0;
   // A finger's pointer is cancelled once the browser takes the drag for its own scrolling; its touch events
   // go on, so fingers are followed through those.
   const isFinger = (event: PointerLike) => event.nativeEvent.pointerType === 'touch';
   const begin = (event: PointerLike) => {
-    startY.current = isAtTop() ? clientY(event) : undefined;
+    startY.current = !scrollTop() ? clientY(event) : undefined;
   };
   const move = (event: PointerLike) => {
     if (startY.current !== undefined) {
@@ -45,25 +41,34 @@ export function RefreshableScrollView({ onRefresh, style, children, ...props }: 
     setPull(0);
   };
 
+  const handlers = {
+    onPointerDown: (event: PointerLike) => !isFinger(event) && begin(event),
+    onPointerMove: (event: PointerLike) => !isFinger(event) && move(event),
+    onPointerUp: (event: PointerLike) => !isFinger(event) && end(),
+    onPointerLeave: (event: PointerLike) => !isFinger(event) && end(),
+    onTouchStart: begin,
+    onTouchMove: move,
+    onTouchEnd: end,
+    onTouchCancel: end,
+  } as object;
+  const indicator =
+    pull > 0 ? (
+      <View style={[styles.indicator, { height: pull }]}>
+        <ActivityIndicator color="#9e9e9e" animating={pull >= PULL_PX} hidesWhenStopped={false} />
+      </View>
+    ) : null;
+  return { handlers, indicator };
+}
+
+export function RefreshableScrollView({ onRefresh, style, children, ...props }: RefreshableScrollViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const { handlers, indicator } = usePullToRefresh(
+    () => (scroll.current?.getScrollableNode?.() as { scrollTop?: number } | undefined)?.scrollTop,
+    onRefresh,
+  );
   return (
-    <View
-      style={[styles.frame, style]}
-      {...({
-        onPointerDown: (event: PointerLike) => !isFinger(event) && begin(event),
-        onPointerMove: (event: PointerLike) => !isFinger(event) && move(event),
-        onPointerUp: (event: PointerLike) => !isFinger(event) && end(),
-        onPointerLeave: (event: PointerLike) => !isFinger(event) && end(),
-        onTouchStart: begin,
-        onTouchMove: move,
-        onTouchEnd: end,
-        onTouchCancel: end,
-      } as object)}
-    >
-      {pull > 0 && (
-        <View style={[styles.indicator, { height: pull }]}>
-          <ActivityIndicator color="#9e9e9e" animating={pull >= PULL_PX} hidesWhenStopped={false} />
-        </View>
-      )}
+    <View style={[styles.frame, style]} {...handlers}>
+      {indicator}
       <ScrollView ref={scroll} {...props} style={styles.scroll}>
         {children}
       </ScrollView>

@@ -1,7 +1,7 @@
 import { Config } from '../../app/Config';
 import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
-import { Parse, toPlain } from '../../platform/backend';
+import { currentUser, Parse, toPlain } from '../../platform/backend';
 import { requestAnyStatus } from '../../platform/http';
 import {
   partnerHashCreated,
@@ -14,7 +14,7 @@ import {
 } from './partnerSlice';
 
 export const RESPONSE_RESULT_ERROR = 'Response result error';
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../../platform/backend';
 
 /**
  * A pattern that matches exactly the characters of `text`. Every pattern character is escaped one by one:
@@ -51,11 +51,7 @@ export const createHashPartner = (): AppThunk => async (dispatch, _getState, { s
   const guarded = session.guard(dispatch);
   guarded(partnerProgress());
   try {
-    const user = await Parse.User.currentAsync();
-    const sessionToken = user?.getSessionToken();
-    if (!sessionToken) {
-      throw new Error(NO_SIGNED_IN_USER);
-    }
+    const { sessionToken } = await currentUser();
     const response = await requestAnyStatus(`${Config.KVT_HOST}/mobile/api/partnerapi`, {
       query: { mode: 'gencode' },
       headers: { Authorization: sessionToken, 'X-API-KEY': Config.KVT_API_KEY },

@@ -1,12 +1,12 @@
 import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
 import { decrementProgress, incrementProgress } from '../../app/store/progress';
-import { Parse } from '../../platform/backend';
+import { currentUser, Parse } from '../../platform/backend';
 import { friendFetchFailure, friendFetchSuccess, friendRow } from './friendSlice';
 
 export { friendReceiveStatus } from './friendSlice';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../../platform/backend';
 export const NO_FRIEND_FIELD = 'The profile holds no friend list';
 
 /**
@@ -17,11 +17,7 @@ export const friendFetch = (): AppThunk => async (dispatch, _getState, { session
   const guarded = session.guard(dispatch);
   guarded(incrementProgress());
   try {
-    const user = await Parse.User.currentAsync();
-    const sessionToken = user?.getSessionToken();
-    if (!user || !sessionToken) {
-      throw new Error(NO_SIGNED_IN_USER);
-    }
+    const { user, sessionToken } = await currentUser();
     const own = await new Parse.Query('UserDetail').equalTo('userid', user.get('userid')).first({ sessionToken });
     if (own) {
       const friends = own.get('friend');

@@ -1,7 +1,7 @@
-import { Parse } from '../../platform/backend';
+import { currentUser, Parse } from '../../platform/backend';
 import type { ChatPeer } from '../chat/types';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../../platform/backend';
 
 /** Another user as the backend shows them: names, user name and picture, nothing more. */
 export interface PublicUser {
@@ -12,11 +12,7 @@ export interface PublicUser {
 }
 
 async function run<T>(name: string, params: Record<string, unknown>): Promise<T> {
-  const user = await Parse.User.currentAsync();
-  const sessionToken = user?.getSessionToken();
-  if (!sessionToken) {
-    throw new Error(NO_SIGNED_IN_USER);
-  }
+  const { sessionToken } = await currentUser();
   return (await Parse.Cloud.run(name, params, { sessionToken })) as T;
 }
 

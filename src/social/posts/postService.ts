@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { Parse, toPlain } from '../../platform/backend';
+import { currentUser, Parse, toPlain } from '../../platform/backend';
 import { request } from '../../platform/http';
 import {
   commenterIds,
@@ -14,15 +14,9 @@ import {
   type PostsComment,
 } from './postRecords';
 
-export const NO_SIGNED_IN_USER = 'No signed-in user';
+export { NO_SIGNED_IN_USER } from '../../platform/backend';
 
-async function sessionToken(): Promise<string> {
-  const token = (await Parse.User.currentAsync())?.getSessionToken();
-  if (!token) {
-    throw new Error(NO_SIGNED_IN_USER);
-  }
-  return token;
-}
+const sessionToken = async (): Promise<string> => (await currentUser()).sessionToken;
 
 /** Other users' profiles are theirs alone: the backend answers the public fields of posts' and comments' authors. */
 export async function fetchAuthors(ids: string[]): Promise<PostAuthor[]> {

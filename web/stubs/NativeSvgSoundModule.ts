@@ -1,0 +1,2 @@
+// react-native-svg asks its Android sound module for a click on press; a browser has none.
+export default null;
