@@ -8,8 +8,23 @@ const INFO = '/mobile/api/healthinfojson';
 const POST = '/mobile/ajaxui_v2.php';
 const malee = { username: 'malee', password: 'quorvia123' };
 
+let startedAt: string;
+
 test.beforeEach(async () => {
   await e2eStack().kvt.reset();
+  startedAt = new Date().toISOString();
+});
+
+// The reports a test filed go again, so that the later tests meet each user's seeded latest report.
+test.afterEach(async () => {
+  const { backend } = e2eStack();
+  const filed = await backend.find('UserHealth', {
+    createdAt: { $gte: { __type: 'Date', iso: startedAt } },
+    healthdataservice: JSON.stringify({ type: 'manual' }),
+  });
+  for (const row of filed) {
+    await backend.delete('UserHealth', row.objectId);
+  }
 });
 
 const routineRows = (page: Page | FrameLocator) => page.locator('#frmzfx1x .formrow');

@@ -103,6 +103,9 @@ test("from the main page: the blood sugar insight shows its score, history, char
   await view.getByRole('button', { name: /ความดันโลหิต/ }).click();
   await expect(view.locator('#hhisx')).toHaveText(/History/);
   await expect.poll(async () => (await chartOf(frame as unknown as Page))?.data.length).toBe(2);
+  await expect(view.locator('#hscore')).toHaveText(/^\d+\/\d+$/);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/screens/insight-bp.png' });
 });
 
 test('the chart: its range, lead-in and lead-out points, labels on the real points only, and a top that holds the largest point', async ({

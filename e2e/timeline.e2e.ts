@@ -58,8 +58,9 @@ test('"ไทม์ไลน์" opens the own page: name, Zelk, the overview pa
   await page.screenshot({ path: 'test-results/screens/timeline-top.png' });
 
   await expect(page.getByText('โพสต์ของคุณ')).toBeVisible();
-  await expect(page.getByText('วิ่งรอบสวนลุมพินีตอนเช้า')).toBeVisible();
-  await page.getByText('วิ่งรอบสวนลุมพินีตอนเช้า').scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 1400);
+  await expect(page.getByText('วิ่งรอบสวนลุมพินีตอนเช้า')).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/timeline-posts.png' });
 
   // a card opens its screen

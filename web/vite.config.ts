@@ -32,15 +32,22 @@ const paymentProxy: Record<string, ProxyOptions> = paymentSite
   : {};
 const proxy = webService || chatService || paymentSite ? { ...webServiceProxy, ...chatProxy, ...paymentProxy } : undefined;
 
+// react-native-svg requires its sound module only on Android, but that module names an export that
+// react-native-web lacks, which both the build and the dev server's dependency bundling refuse.
+const svgSoundStub = {
+  name: 'svg-sound-stub',
+  enforce: 'pre' as const,
+  resolveId: (source: string) =>
+    source.endsWith('/fabric/NativeSvgSoundModule') ? path.join(__dirname, 'stubs', 'NativeSvgSoundModule.ts') : null,
+};
+
 export default defineConfig({
   root: __dirname,
-  plugins: [lazySignedInScreens(), lazyAuthScreens(), react()],
+  plugins: [svgSoundStub, lazySignedInScreens(), lazyAuthScreens(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^quorvia-settings$/, replacement: settings },
-      // Required only on Android, but it names an export that react-native-web lacks, which the build refuses.
-      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.join(__dirname, 'stubs', 'NativeSvgSoundModule.ts') },
     ],
     extensions,
   },
@@ -49,7 +56,7 @@ export default defineConfig({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  optimizeDeps: { rolldownOptions: { plugins: [svgSoundStub], resolve: { extensions } } },
   server: { host: '127.0.0.1', port, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port, strictPort: true, proxy },
   build: { outDir: path.resolve(__dirname, 'dist'), emptyOutDir: true },

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
+import { markFirstFrame } from '../firstFrame';
 import type { NavigationProp } from '../../src/platform/navigation';
 import { conversationMessageFetchSuccess, conversationMessageOpen } from '../../src/social/chat/chatActionCreators';
 import { MessageScreen } from '../../src/social/chat/MessageScreen';
@@ -20,14 +21,7 @@ const noop = () => undefined;
 const bench = window as unknown as ChatBenchWindow;
 
 function ChatBench() {
-  useEffect(() => {
-    // After the frame that shows the screen has been painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        bench.__chatBench.shownMs = performance.now() - bench.__chatBench.startedAt;
-      }, 0),
-    );
-  }, []);
+  useEffect(() => markFirstFrame(bench.__chatBench), []);
   return (
     <MessageScreen
       message={message}

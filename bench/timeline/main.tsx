@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
+import { markFirstFrame } from '../firstFrame';
 import { initialAuthenticationState } from '../../src/accounts/authenticationSlice';
 import { initialUserState } from '../../src/accounts/userSlice';
 import type { PostRow } from '../../src/social/posts/postRecords';
@@ -35,14 +36,7 @@ const navigation = { navigate: noop };
 const bench = window as unknown as TimelineBenchWindow;
 
 function TimelineBench() {
-  useEffect(() => {
-    // After the frame that shows the screen has been painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        bench.__timelineBench.shownMs = performance.now() - bench.__timelineBench.startedAt;
-      }, 0),
-    );
-  }, []);
+  useEffect(() => markFirstFrame(bench.__timelineBench), []);
   return (
     <PersonalTimelineScreen
       authentication={authentication}

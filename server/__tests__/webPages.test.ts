@@ -143,3 +143,24 @@ test('the seed gives each user a notice of every kind, readable by that user alo
   );
   expect(confirmed.status).toBe(200);
 });
+
+describe('the health overview page of the timeline', () => {
+  const path = '/mobile/api/page/contrigraph';
+
+  test('counts the days on which the user recorded something, their own rows only, and needs a session', async () => {
+    await stack.backend.create('Posts', { postid: 'cg-1', userid: asker.userid, type: 'UserAct', body: 'เดิน' });
+    await stack.backend.create('Posts', { postid: 'cg-2', userid: asker.userid, type: 'UserAct', body: 'วิ่ง' });
+    await stack.backend.create('Posts', { postid: 'cg-3', userid: answerer.userid, type: 'UserAct', body: 'ว่ายน้ำ' });
+
+    const page = await fetch(`${stack.urls.kvt}${path}`, { headers: headersOf(asker) });
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await page.text();
+    expect(text).toContain('บันทึกสุขภาพ 1 วัน ใน 15 สัปดาห์ล่าสุด');
+    expect(text).toMatch(/: 2<\/title>/);
+
+    expect((await fetch(`${stack.urls.kvt}${path}`)).status).toBeGreaterThanOrEqual(400);
+    const stranger = await fetch(`${stack.urls.kvt}${path}`, { headers: { ...headersOf(asker), Authorization: 'r:nobody' } });
+    expect(stranger.status).toBeGreaterThanOrEqual(400);
+  });
+});

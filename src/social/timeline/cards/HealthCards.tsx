@@ -91,6 +91,18 @@ const DOCTOR_ADVICE =
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+function Verdict({ glyph, color, label, text }: { glyph: 'thumbs-up' | 'thumbs-down'; color: string; label: string; text: string }) {
+  return (
+    <View style={styles.verdict}>
+      <CardGlyph name={glyph} size={16} color={color} />
+      <Text style={styles.verdictText} numberOfLines={3}>
+        <Text style={styles.verdictLabel}>{`${label} `}</Text>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export interface CardLabResultProps {
   datasets: Record<string, unknown>;
   good: string;
@@ -135,20 +147,8 @@ export function CardLabResult({ datasets, good, bad, redirect, navigation }: Car
               <View style={styles.bubbleRow}>
                 <View style={styles.nineTenths}>
                   <Text style={styles.doctorLine}>พญ.ท่านหนึ่ง สรุปสุขภาพให้คุณ</Text>
-                  <View style={styles.verdict}>
-                    <CardGlyph name="thumbs-up" size={16} color="#43a047" />
-                    <Text style={styles.verdictText} numberOfLines={3}>
-                      <Text style={styles.verdictLabel}>ผลตรวจที่ดี: </Text>
-                      {good}
-                    </Text>
-                  </View>
-                  <View style={styles.verdict}>
-                    <CardGlyph name="thumbs-down" size={16} color="#e53935" />
-                    <Text style={styles.verdictText} numberOfLines={3}>
-                      <Text style={styles.verdictLabel}>ผลตรวจที่น่าเป็นห่วง: </Text>
-                      {bad}
-                    </Text>
-                  </View>
+                  <Verdict glyph="thumbs-up" color="#43a047" label="ผลตรวจที่ดี:" text={good} />
+                  <Verdict glyph="thumbs-down" color="#e53935" label="ผลตรวจที่น่าเป็นห่วง:" text={bad} />
                 </View>
                 <View style={styles.oneTenth}>
                   <CardGlyph name="chevron" size={16} color="#57bfc1" />
@@ -235,7 +235,7 @@ export function CardMedicine({ datasets, redirect, now = new Date() }: CardMedic
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  chart: { alignItems: 'center', paddingTop: 8, marginLeft: -10 },
+  chart: { alignItems: 'center', paddingTop: 8 },
   band: { flexDirection: 'row', margin: 12, borderRadius: 12, backgroundColor: '#f5f5f5', paddingVertical: 10 },
   bandColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   bandTitle: { fontSize: fonts.small, color: colors.textMuted },
