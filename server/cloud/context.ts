@@ -49,3 +49,12 @@ export interface CloudServices {
 export function forbidden(Parse: ParseSDK, message: string): Error {
   return new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 }
+
+/** The caller's user id; refuses a call without a signed-in user that has one. */
+export function callerOf(Parse: ParseSDK, user: { get(key: string): unknown } | undefined): string {
+  const userid = user?.get('userid');
+  if (typeof userid !== 'string' || !userid) {
+    throw forbidden(Parse, 'sign in first');
+  }
+  return userid;
+}

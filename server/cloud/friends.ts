@@ -1,5 +1,5 @@
 import type { CloudFeature } from './context';
-import { forbidden } from './context';
+import { callerOf } from './context';
 
 const master = { useMasterKey: true } as const;
 
@@ -12,10 +12,7 @@ export const friendFunctions: CloudFeature = {
   name: 'friends',
   register({ Parse, define }) {
     define('friendProfiles', async request => {
-      const userid = request.user?.get('userid');
-      if (typeof userid !== 'string' || !userid) {
-        throw forbidden(Parse, 'sign in first');
-      }
+      const userid = callerOf(Parse, request.user);
       const own = await new Parse.Query('UserDetail').equalTo('userid', userid).first(master);
       const named = own?.get('friend');
       const ids = Array.isArray(named) ? named.filter((id): id is string => typeof id === 'string' && id !== userid) : [];

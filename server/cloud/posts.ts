@@ -1,5 +1,5 @@
-import type { CloudFeature, ParseSDK } from './context';
-import { forbidden } from './context';
+import type { CloudFeature } from './context';
+import { callerOf } from './context';
 import { PUBLIC_USER_COLUMNS, publicUser } from './publicUser';
 
 const master = { useMasterKey: true } as const;
@@ -8,14 +8,6 @@ const master = { useMasterKey: true } as const;
 const MAX_AUTHOR_IDS = 100;
 export const COMMENT_NOTICE_SUFFIX = ' ได้แสดงความเห็นในโพสท์ของคุณ';
 export const COMMENT_NOTICE_TYPE = 'PostComment';
-
-const callerOf = (Parse: ParseSDK, user: { get(key: string): unknown } | undefined): string => {
-  const userid = user?.get('userid');
-  if (typeof userid !== 'string' || !userid) {
-    throw forbidden(Parse, 'sign in first');
-  }
-  return userid;
-};
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

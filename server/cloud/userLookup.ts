@@ -1,5 +1,5 @@
 import type { CloudFeature, ParseSDK } from './context';
-import { forbidden } from './context';
+import { callerOf } from './context';
 import { PUBLIC_USER_COLUMNS, publicUser } from './publicUser';
 
 const master = { useMasterKey: true } as const;
@@ -13,14 +13,6 @@ export const MAX_FOUND_USERS = 10;
  */
 export function literalPattern(text: string): string {
   return text.replace(/[^A-Za-z0-9 \u0080-\uffff]/g, character => `\\${character}`);
-}
-
-function callerOf(Parse: ParseSDK, user: { get(key: string): unknown } | undefined): string {
-  const userid = user?.get('userid');
-  if (typeof userid !== 'string' || !userid) {
-    throw forbidden(Parse, 'sign in first');
-  }
-  return userid;
 }
 
 function usernameOf(Parse: ParseSDK, params: Record<string, unknown>): string {

@@ -1,5 +1,5 @@
 import type { CloudFeature, FunctionRequest, ParseSDK } from './context';
-import { forbidden } from './context';
+import { callerOf, forbidden } from './context';
 
 export const VIDEO_CALL_PREFIX = 'Incoming telemedicine from : ';
 const VIDEO_CALL_ROUTE = 'VideoCall';
@@ -64,9 +64,9 @@ export const videoCallFunctions: CloudFeature = {
     };
 
     define('videoCallRing', async (request: FunctionRequest) => {
-      const caller = request.user?.get('userid');
+      const caller = callerOf(Parse, request.user);
       const sessionToken = request.user?.getSessionToken();
-      if (typeof caller !== 'string' || !caller || !sessionToken) {
+      if (!sessionToken) {
         throw forbidden(Parse, 'sign in first');
       }
       const ring = ringRequest(Parse, request.params as Record<string, unknown>);
