@@ -59,7 +59,10 @@ test('"ไทม์ไลน์" opens the own page: name, Zelk, the overview pa
 
   await expect(page.getByText('โพสต์ของคุณ')).toBeVisible();
   await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, 1400);
+  await page.mouse.wheel(0, 700);
+  await expect(page.getByText('ผลตรวจร่างกาย', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/screens/timeline-cards.png' });
+  await page.mouse.wheel(0, 700);
   await expect(page.getByText('วิ่งรอบสวนลุมพินีตอนเช้า')).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/timeline-posts.png' });
 

@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   doctorLine: { fontSize: fonts.regular, color: '#26a69a', marginBottom: 4 },
   verdict: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   verdictText: { flex: 1, marginLeft: 6, fontSize: fonts.small, color: colors.textPrimary },
-  verdictLabel: { fontWeight: fonts.semibold },
+  verdictLabel: { fontSize: fonts.small, fontWeight: fonts.semibold },
   advice: { fontSize: fonts.small, color: colors.textMuted },
   addRow: { alignItems: 'flex-end', padding: 12 },
   addButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, borderWidth: 1, borderColor: '#57bfc1', paddingHorizontal: 12, paddingVertical: 5 },
