@@ -11,11 +11,23 @@ export type BenchWindow = Window & { __bench: BenchMarks };
 /**
  * Runs in the page (as an init script, so it must stand alone). A watch records `performance.now()` (time since
  * navigation start) in the first animation frame in which every text is drawn: a text node whose element is
- * visible and has a box. Checking once per frame, rather than per change, keeps its cost off the app.
+ * visible and has a box, in the page or a frame of its origin. Checking once per frame, rather than per change,
+ * keeps its cost off the app.
  */
 export function installPageWatch(start: { name?: string; texts?: string[] }) {
-  const isShown = (text: string): boolean => {
-    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+  // The page's own document and those of its frames that share its origin (the web views' pages).
+  const documents = (): Document[] => [
+    document,
+    ...Array.from(document.querySelectorAll('iframe'), frame => {
+      try {
+        return frame.contentDocument;
+      } catch {
+        return null;
+      }
+    }).filter((doc): doc is Document => !!doc?.body),
+  ];
+  const isShownIn = (doc: Document, text: string): boolean => {
+    const walker = doc.createTreeWalker(doc.body ?? doc.documentElement, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.nodeValue?.trim() === text ? node.parentElement : null;
       if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
@@ -27,6 +39,7 @@ export function installPageWatch(start: { name?: string; texts?: string[] }) {
     }
     return false;
   };
+  const isShown = (text: string): boolean => documents().some(doc => isShownIn(doc, text));
   const marks: Record<string, number> = {};
   const bench: BenchMarks = {
     marks,

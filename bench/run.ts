@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import Parse from 'parse/node';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { startTestStack, type TestStack } from '../server/testing/stack';
 import { BASELINE_TEXT } from './baseline/text';
 import { chatFirstFrame, liveMessagesReduced, timelineFirstFrame } from './chatFigures';
@@ -27,6 +27,11 @@ const USER = { username: 'somchai', password: 'quorvia123' };
 const WELCOME_TEXTS = ['เข้าสู่ระบบ', 'สมัครสมาชิกใหม่'];
 const SIGN_IN = 'เข้าสู่ระบบ';
 const CONSENT_TEXT = 'ข้อตกลงการใช้งาน';
+const AGREE = 'ตกลง';
+// The Home tab's page (the web service's stand-in) and the title of the frame it is drawn in.
+const HOME_PAGE_PATH = '/mobile/api/page/qvrmain';
+const HOME_PAGE_TEXT = 'หน้าหลักโรงพยาบาล';
+const HOME_FRAME = 'หน้าหลัก';
 const TAP_HOLD_MS = 80;
 const CHAT_FEW = 20;
 const CHAT_MANY = 1000;
@@ -43,6 +48,18 @@ const CONTEXT: BrowserContextOptions = {
   timezoneId: 'Asia/Bangkok',
   viewport: { width: 390, height: 844 },
 };
+
+// BENCH_TRACE=folder: after the measured runs, one more of each road with Chromium's performance trace, for
+// DevTools' Performance panel (not counted in the figures, since tracing slows the page down).
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
 
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const children: ChildProcess[] = [];
@@ -75,7 +92,7 @@ function freePort(): Promise<number> {
 function build(config: string, outDir: string, env: NodeJS.ProcessEnv) {
   const run = spawnSync(
     process.execPath,
-    [vite, 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    [vite, 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--manifest', '--logLevel', 'error'],
     { cwd: root, env: { ...env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, encoding: 'utf8' },
   );
   if (run.status !== 0) {
@@ -83,12 +100,11 @@ function build(config: string, outDir: string, env: NodeJS.ProcessEnv) {
   }
 }
 
-async function serve(config: string, outDir: string): Promise<string> {
-  const port = await freePort();
+async function serve(config: string, outDir: string, port: number, env: NodeJS.ProcessEnv = {}): Promise<string> {
   const child = spawn(
     process.execPath,
     [vite, 'preview', '--config', config, '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: root, env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, stdio: 'ignore' },
+    { cwd: root, env: { ...process.env, ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, stdio: 'ignore' },
   );
   children.push(child);
   const url = `http://127.0.0.1:${port}/`;
@@ -112,36 +128,71 @@ async function serve(config: string, outDir: string): Promise<string> {
 const pageWatch = (start: Parameters<typeof installPageWatch>[0]) =>
   `var __name = fn => fn; (${installPageWatch.toString()})(${JSON.stringify(start)});`;
 
-interface FirstScreen {
-  shownAt: number;
-  scripts: string[];
-}
-
-/** A cold start in a fresh context: no cache, no stored user. */
-async function firstScreen(browser: Browser, url: string, texts: string[]): Promise<FirstScreen> {
-  const context = await browser.newContext(CONTEXT);
+/**
+ * A cold start in a fresh context (no cache): navigation start to the first frame in which every text is drawn.
+ * With `kept`, the device's storage holds what an earlier session left there.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  texts: string[],
+  kept?: StorageState,
+  traceFile?: string,
+): Promise<number> {
+  const context = await browser.newContext({ ...CONTEXT, storageState: kept });
   try {
     const page = await context.newPage();
     await page.addInitScript(pageWatch({ name: 'shown', texts }));
+    if (traceFile) {
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+    }
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.shown !== undefined, null, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => {
-      const shownAt = (window as unknown as BenchWindow).__bench.marks.shown;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(entry => entry.startTime <= shownAt && /\.m?js$/.test(new URL(entry.name).pathname))
-        .map(entry => new URL(entry.name).pathname);
-      return { shownAt, scripts };
-    });
+    if (traceFile) {
+      await browser.stopTracing();
+    }
+    return await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.shown);
   } finally {
     await context.close();
   }
 }
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Signs the seeded user in and agrees to the terms once; what the device then keeps starts each kept run. */
+async function keptUser(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: SIGN_IN }).click();
+    await page.getByPlaceholder('Username').fill(USER.username);
+    await page.getByPlaceholder('Password').fill(USER.password);
+    await page.getByRole('button', { name: SIGN_IN }).click();
+    await page.getByRole('button', { name: AGREE, exact: true }).click();
+    await page.frameLocator(`iframe[title="${HOME_FRAME}"]`).getByText(HOME_PAGE_TEXT).waitFor({ timeout: 60_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the Home tab's page needs from the network, straight from Node: the page, with the app's headers. */
+async function homePageCall(pageUrl: string, headers: Record<string, string>): Promise<number> {
+  const started = performance.now();
+  const answer = await fetch(pageUrl, { headers });
+  const text = await answer.text();
+  const elapsed = performance.now() - started;
+  if (!answer.ok || !text.includes(HOME_PAGE_TEXT)) {
+    throw new Error(`the Home page answered ${answer.status}`);
+  }
+  return elapsed;
+}
+
 /** From the tap on the filled form's button (its release) to the consent screen, in a fresh context. */
-async function signInRoad(browser: Browser, url: string): Promise<number> {
+async function signInRoad(browser: Browser, url: string, traceFile?: string): Promise<number> {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
@@ -156,6 +207,9 @@ async function signInRoad(browser: Browser, url: string): Promise<number> {
     if (!button) {
       throw new Error('the sign-in button has no box');
     }
+    if (traceFile) {
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+    }
     await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(TAP_HOLD_MS);
@@ -169,6 +223,9 @@ async function signInRoad(browser: Browser, url: string): Promise<number> {
       timeout: 60_000,
     });
     const { press, consent } = await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks);
+    if (traceFile) {
+      await browser.stopTracing();
+    }
     return consent - press;
   } finally {
     await context.close();
@@ -195,10 +252,36 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function gzipSize(dist: string, scripts: string[]): { bytes: number; files: number } {
-  const unique = [...new Set(scripts)];
-  const bytes = unique.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length, 0);
-  return { bytes, files: unique.length };
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The gzip size of what the first screen needs, from the build's manifest: the entry chunk and the chunks it
+ * imports statically, however deep. Files fetched later by dynamic imports are not counted, whenever they start.
+ */
+function initialScripts(dist: string): { bytes: number; files: number } {
+  const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const entries = Object.keys(manifest).filter(key => manifest[key].isEntry);
+  if (entries.length !== 1) {
+    throw new Error(`${dist}: expected one entry chunk, found ${entries.length}`);
+  }
+  const needed = new Set<string>();
+  const visit = (key: string) => {
+    if (!needed.has(key)) {
+      needed.add(key);
+      manifest[key].imports?.forEach(visit);
+    }
+  };
+  visit(entries[0]);
+  const files = [...needed].map(key => manifest[key].file).filter(file => /\.m?js$/.test(file));
+  const bytes = files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length, 0);
+  return { bytes, files: files.length };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -223,15 +306,21 @@ async function main() {
     const baselineConfig = 'bench/baseline/vite.config.ts';
     const chatConfig = 'bench/chat/vite.config.ts';
     const timelineConfig = 'bench/timeline/vite.config.ts';
-    build(appConfig, appDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
+    // As the browser tests serve it: the web service's pages through the app's own origin, so that the Home
+    // tab's frame carries the page bridge.
+    const appPort = await freePort();
+    const appSettingsFile = path.join(work, 'app-settings.json');
+    fs.writeFileSync(appSettingsFile, JSON.stringify({ ...stack.appSettings, KVT_HOST: `http://127.0.0.1:${appPort}` }, null, 2));
+    const appEnv = { QUORVIA_SETTINGS: appSettingsFile, QUORVIA_WEB_SERVICE_PROXY: stack.urls.kvt };
+    build(appConfig, appDist, { ...process.env, ...appEnv });
     build(baselineConfig, baselineDist, process.env);
     build(chatConfig, chatDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
     build(timelineConfig, timelineDist, { ...process.env, QUORVIA_SETTINGS: settingsFile });
     const [appUrl, baselineUrl, chatUrl, timelineUrl] = await Promise.all([
-      serve(appConfig, appDist),
-      serve(baselineConfig, baselineDist),
-      serve(chatConfig, chatDist),
-      serve(timelineConfig, timelineDist),
+      serve(appConfig, appDist, appPort, appEnv),
+      serve(baselineConfig, baselineDist, await freePort()),
+      serve(chatConfig, chatDist, await freePort()),
+      serve(timelineConfig, timelineDist, await freePort()),
     ]);
 
     Parse.initialize(stack.appSettings.PARSE_APP_ID, stack.appSettings.PARSE_CLIENT_KEY);
@@ -251,13 +340,13 @@ async function main() {
     });
 
     console.log(`First screen: ${RUNS} cold starts each, alternating, after a warm-up…`);
-    await firstScreen(browser, appUrl, WELCOME_TEXTS);
-    await firstScreen(browser, baselineUrl, [BASELINE_TEXT]);
-    const app: FirstScreen[] = [];
-    const baseline: FirstScreen[] = [];
+    await coldStart(browser, appUrl, WELCOME_TEXTS);
+    await coldStart(browser, baselineUrl, [BASELINE_TEXT]);
+    const appShown: number[] = [];
+    const baselineShown: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      app.push(await firstScreen(browser, appUrl, WELCOME_TEXTS));
-      baseline.push(await firstScreen(browser, baselineUrl, [BASELINE_TEXT]));
+      appShown.push(await coldStart(browser, appUrl, WELCOME_TEXTS));
+      baselineShown.push(await coldStart(browser, baselineUrl, [BASELINE_TEXT]));
     }
 
     console.log(`Sign-in road: ${RUNS} runs each, alternating with the essential calls, after a warm-up…`);
@@ -268,6 +357,24 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       road.push(await signInRoad(browser, appUrl));
       calls.push(await essentialCalls());
+    }
+
+    console.log(`Kept user's cold start: ${RUNS} runs each, alternating with the Home page's call, after a warm-up…`);
+    const kept = await keptUser(browser, appUrl);
+    const session = kept.origins.flatMap(origin => origin.localStorage).find(item => /currentUser$/.test(item.name));
+    const sessionToken = session ? (JSON.parse(session.value) as { sessionToken?: string }).sessionToken : undefined;
+    if (!sessionToken) {
+      throw new Error('the kept user has no stored session');
+    }
+    const homePage = `${stack.urls.kvt}${HOME_PAGE_PATH}`;
+    const homeHeaders = { Authorization: sessionToken, 'X-API-KEY': String(stack.appSettings.KVT_API_KEY) };
+    await coldStart(browser, appUrl, [HOME_PAGE_TEXT], kept);
+    await homePageCall(homePage, homeHeaders);
+    const keptStart: number[] = [];
+    const homeCalls: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      keptStart.push(await coldStart(browser, appUrl, [HOME_PAGE_TEXT], kept));
+      homeCalls.push(await homePageCall(homePage, homeHeaders));
     }
 
     console.log(`Message screen: ${RUNS} first frames each with ${CHAT_FEW} and ${CHAT_MANY} messages, alternating, after a warm-up…`);
@@ -300,24 +407,32 @@ async function main() {
       liveMany.push(liveMessagesReduced(LIVE_MANY));
     }
 
-    const appShown = app.map(r => r.shownAt);
-    const baselineShown = baseline.map(r => r.shownAt);
-    const appJs = gzipSize(appDist, app[app.length - 1].scripts);
-    const baselineJs = gzipSize(baselineDist, baseline[baseline.length - 1].scripts);
+    if (TRACE_DIR) {
+      fs.mkdirSync(TRACE_DIR, { recursive: true });
+      await coldStart(browser, appUrl, WELCOME_TEXTS, undefined, path.join(TRACE_DIR, 'first-screen.json'));
+      await coldStart(browser, baselineUrl, [BASELINE_TEXT], undefined, path.join(TRACE_DIR, 'baseline.json'));
+      await signInRoad(browser, appUrl, path.join(TRACE_DIR, 'sign-in.json'));
+      await coldStart(browser, appUrl, [HOME_PAGE_TEXT], kept, path.join(TRACE_DIR, 'kept-start.json'));
+      console.log(`Traces in ${TRACE_DIR}`);
+    }
+
+    const appJs = initialScripts(appDist);
+    const baselineJs = initialScripts(baselineDist);
     const figures = {
       runs: RUNS,
       firstScreen: { appMs: median(appShown), baselineMs: median(baselineShown) },
       initialJs: { appBytes: appJs.bytes, appFiles: appJs.files, baselineBytes: baselineJs.bytes },
       signIn: { appMs: median(road), essentialMs: median(calls) },
+      keptStart: { appMs: median(keptStart), floorMs: median(baselineShown) + median(homeCalls), homeCallMs: median(homeCalls) },
       chatFirstFrame: { manyMs: median(chatMany), fewMs: median(chatFew), many: CHAT_MANY, few: CHAT_FEW },
       timelineFirstFrame: { manyMs: median(timelineMany), fewMs: median(timelineFew), many: TIMELINE_MANY, few: TIMELINE_FEW },
-      // The fastest run of each: on a shared machine a 30 ms run is far likelier to be interrupted than a 3 ms
-      // one, which a median would count against the longer chat.
+      // Medians; the fastest run of each beside them, since on a shared machine a 30 ms run is far likelier to
+      // be interrupted than a 3 ms one.
       liveMessages: {
-        manyMs: Math.min(...liveMany),
-        fewMs: Math.min(...liveFew),
-        manyMedianMs: median(liveMany),
-        fewMedianMs: median(liveFew),
+        manyMs: median(liveMany),
+        fewMs: median(liveFew),
+        manyFastestMs: Math.min(...liveMany),
+        fewFastestMs: Math.min(...liveFew),
         many: LIVE_MANY,
         few: LIVE_FEW,
       },
@@ -326,6 +441,7 @@ async function main() {
       firstScreen: figures.firstScreen.appMs / figures.firstScreen.baselineMs,
       initialJs: figures.initialJs.appBytes / figures.initialJs.baselineBytes,
       signIn: figures.signIn.appMs / figures.signIn.essentialMs,
+      keptStart: figures.keptStart.appMs / figures.keptStart.floorMs,
       chatFirstFrame: figures.chatFirstFrame.manyMs / figures.chatFirstFrame.fewMs,
       timelineFirstFrame: figures.timelineFirstFrame.manyMs / figures.timelineFirstFrame.fewMs,
       liveMessages: figures.liveMessages.manyMs / figures.liveMessages.fewMs,
@@ -337,7 +453,7 @@ async function main() {
     console.log(`  app        ${ms(figures.firstScreen.appMs)} [${range(appShown)}]`);
     console.log(`  baseline   ${ms(figures.firstScreen.baselineMs)} [${range(baselineShown)}]`);
     console.log(`  ratio      ${ratios.firstScreen.toFixed(2)}`);
-    console.log('Initial JavaScript (gzip, what is loaded before the first screen)');
+    console.log("Initial JavaScript (gzip; the build manifest's entry chunk and its static imports)");
     console.log(`  app        ${kb(appJs.bytes)} in ${appJs.files} file(s)`);
     console.log(`  baseline   ${kb(baselineJs.bytes)} in ${baselineJs.files} file(s)`);
     console.log(`  ratio      ${ratios.initialJs.toFixed(2)}`);
@@ -345,6 +461,12 @@ async function main() {
     console.log(`  app              ${ms(figures.signIn.appMs)} [${range(road)}]`);
     console.log(`  essential calls  ${ms(figures.signIn.essentialMs)} [${range(calls)}] (sign-in, profile row; SDK in Node)`);
     console.log(`  ratio            ${ratios.signIn.toFixed(2)}`);
+    console.log(`Kept user's cold start (navigation start to the Home tab's page drawn), median [range]`);
+    console.log(`  app              ${ms(figures.keptStart.appMs)} [${range(keptStart)}]`);
+    console.log(
+      `  floor            ${ms(figures.keptStart.floorMs)} (first-screen floor + the Home page's call, ${ms(figures.keptStart.homeCallMs)} [${range(homeCalls)}])`,
+    );
+    console.log(`  ratio            ${ratios.keptStart.toFixed(2)} (target at most 1.5)`);
     console.log(`Message screen (start of its render to its first frame), median [range]`);
     console.log(`  ${CHAT_MANY} messages  ${ms(figures.chatFirstFrame.manyMs)} [${range(chatMany)}]`);
     console.log(`  ${CHAT_FEW} messages    ${ms(figures.chatFirstFrame.fewMs)} [${range(chatFew)}]`);
@@ -353,16 +475,16 @@ async function main() {
     console.log(`  ${TIMELINE_MANY} posts  ${ms(figures.timelineFirstFrame.manyMs)} [${range(timelineMany)}]`);
     console.log(`  ${TIMELINE_FEW} posts   ${ms(figures.timelineFirstFrame.fewMs)} [${range(timelineFew)}]`);
     console.log(`  ratio       ${ratios.timelineFirstFrame.toFixed(2)} (target at most 1.2)`);
-    console.log(`Live messages reduced into the message slice, one action each, fastest run (median) [range]`);
-    console.log(`  ${LIVE_MANY}   ${ms(figures.liveMessages.manyMs)} (${ms(figures.liveMessages.manyMedianMs)}) [${range(liveMany)}]`);
-    console.log(`  ${LIVE_FEW}    ${ms(figures.liveMessages.fewMs)} (${ms(figures.liveMessages.fewMedianMs)}) [${range(liveFew)}]`);
+    console.log(`Live messages reduced into the message slice, one action each, median (fastest run) [range]`);
+    console.log(`  ${LIVE_MANY}   ${ms(figures.liveMessages.manyMs)} (${ms(figures.liveMessages.manyFastestMs)}) [${range(liveMany)}]`);
+    console.log(`  ${LIVE_FEW}    ${ms(figures.liveMessages.fewMs)} (${ms(figures.liveMessages.fewFastestMs)}) [${range(liveFew)}]`);
     console.log(
-      `  ratio    ${ratios.liveMessages.toFixed(2)} (of the medians ${(figures.liveMessages.manyMedianMs / figures.liveMessages.fewMedianMs).toFixed(2)}; target at most 12)`,
+      `  ratio    ${ratios.liveMessages.toFixed(2)} (of the fastest runs ${(figures.liveMessages.manyFastestMs / figures.liveMessages.fewFastestMs).toFixed(2)}; target at most 12)`,
     );
     console.log('');
     console.log(
       `first-screen ratio ${ratios.firstScreen.toFixed(2)}, initial-js ratio ${ratios.initialJs.toFixed(2)}, ` +
-        `sign-in ratio ${ratios.signIn.toFixed(2)}, chat first-frame ratio ${ratios.chatFirstFrame.toFixed(2)} ` +
+        `sign-in ratio ${ratios.signIn.toFixed(2)}, kept-start ratio ${ratios.keptStart.toFixed(2)}, chat first-frame ratio ${ratios.chatFirstFrame.toFixed(2)} ` +
         `(${CHAT_MANY}/${CHAT_FEW} messages), timeline first-frame ratio ${ratios.timelineFirstFrame.toFixed(2)} ` +
         `(${TIMELINE_MANY}/${TIMELINE_FEW} posts), live-message ratio ${ratios.liveMessages.toFixed(2)} (${LIVE_MANY}/${LIVE_FEW})`,
     );

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { initBackend } from '../platform/backend';
+import { initBackend, mayHaveStoredUser } from '../platform/backend';
 import { Config } from './Config';
+import { loadSignedInApp } from './navigation/lazyScreens';
 import { ScreenContainer } from './ScreenContainer';
 import { configureStore } from './store/configureStore';
 import { applyTextDefaults } from './textDefaults';
@@ -13,6 +14,11 @@ initBackend({
   serverURL: Config.PARSE_HOST,
   liveQueryServerURL: Config.PARSE_WS_HOST,
 });
+// With a user kept the signed-in app is likely next: its code starts loading now, beside the start gate's
+// first render and its check, rather than after them.
+mayHaveStoredUser()
+  .then(isKept => (isKept ? loadSignedInApp() : undefined))
+  .catch(() => undefined);
 export const store = configureStore();
 applyTextDefaults();
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { AuthLoadingScreen } from '../../app/navigation/AuthLoadingScreen';
-import { NoInternetScreen } from '../../notifications';
+import { NoInternetScreen } from '../../notifications/NoInternetScreen';
 import type { NavigationOptionsProps, ScreenComponent } from '../../platform/navigation';
 
 type LoadState = 'loading' | 'loaded' | 'failed';

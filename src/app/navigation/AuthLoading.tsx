@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { checkToken } from '../../accounts/authActions';
 import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
-import { mayHaveStoredUser } from '../../platform/backend';
 import { useAppDispatch } from '../store/hooks';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { afterNextFrame, loadSignedInApp } from './lazyScreens';
@@ -22,10 +21,6 @@ export function AuthLoadingContainer() {
       Promise.resolve(dispatch(checkToken()))
         .then(afterNextFrame)
         .then(() => Promise.all([loadAuthScreens(), loadSignedInApp()]))
-        .catch(() => undefined);
-      // With a user kept the signed-in app is likely next: its code loads beside the check.
-      mayHaveStoredUser()
-        .then(isKept => (isKept ? loadSignedInApp() : undefined))
         .catch(() => undefined);
     }
   }, [dispatch]);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { NoInternetScreen } from '../../notifications';
+import { NoInternetScreen } from '../../notifications/NoInternetScreen';
 import { AuthLoadingScreen } from './AuthLoading';
 import { isSignedInAppLoaded, loadSignedInApp } from './lazyScreens';
 
