@@ -58,6 +58,12 @@ async function openChat(page: Page, name: string) {
   await expect(page.getByRole('button', { name: 'ส่ง' })).toBeVisible();
 }
 
+/** Opens the chat with `username` and finds it without any message. */
+async function expectEmptyChat(page: Page, username: string) {
+  await openChat(page, username);
+  await expect(page.getByText('ยังไม่มีข้อความ เริ่มการสนทนาได้เลย')).toBeVisible();
+}
+
 async function newContext(browser: Browser) {
   const context = await browser.newContext();
   return { context, page: await context.newPage() };
@@ -146,8 +152,7 @@ test('a new chat says it has no message yet; it is deleted from its row menu, wh
   await openInbox(page);
   await expect(row(page, 'wichai')).toBeVisible();
   // A chat with no message yet says so, and offers no earlier messages.
-  await openChat(page, 'wichai');
-  await expect(page.getByText('ยังไม่มีข้อความ เริ่มการสนทนาได้เลย')).toBeVisible();
+  await expectEmptyChat(page, 'wichai');
   await page.screenshot({ path: 'test-results/screens/chat-empty.png' });
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -159,10 +164,8 @@ test('a new chat says it has no message yet; it is deleted from its row menu, wh
   await page.getByRole('button', { name: 'cancel' }).last().click();
   await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
   await expect(row(page, 'wichai')).toBeVisible();
-  // A chat with no message yet says so, and offers no earlier messages.
-  await openChat(page, 'wichai');
-  await expect(page.getByText('ยังไม่มีข้อความ เริ่มการสนทนาได้เลย')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/chat-empty.png' });
+  // The cancelled menu left the chat as it was.
+  await expectEmptyChat(page, 'wichai');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'ตัวเลือกของ wichai' }).click();

@@ -87,6 +87,8 @@ test('from the main page: a Male user sees his Routine Lab rows; a pasted weight
   // the values were filed as a report that the all-values call reads back
   const latest = await e2eStack().backend.find('UserHealth', { userid: info.session }, { order: '-createdAt', limit: 1 });
   expect(latest[0].healthdata).toEqual({ wei1: '72.5', hr1: '78', mcv: '88', fbs1: '96', alpha: '0.3', alpha1: '25' });
+  // The seeded user's value histories are read by other tests of this stack.
+  await e2eStack().backend.delete('UserHealth', String(latest[0].objectId));
 });
 
 test('a Female user sees her own rows; with no known sex every row shows', async ({ page }) => {
