@@ -62,8 +62,12 @@ test('"ไทม์ไลน์" opens the own page: name, Zelk, the overview pa
   await page.mouse.wheel(0, 700);
   await expect(page.getByText('ผลตรวจร่างกาย', { exact: true })).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/timeline-cards.png' });
-  await page.mouse.wheel(0, 700);
-  await expect(page.getByText('วิ่งรอบสวนลุมพินีตอนเช้า')).toBeInViewport();
+  // Other browser tests may have posted as somchai meanwhile: scroll on until the seeded post shows.
+  const seeded = page.getByText('วิ่งรอบสวนลุมพินีตอนเช้า');
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(seeded).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await page.screenshot({ path: 'test-results/screens/timeline-posts.png' });
 
   // a card opens its screen
