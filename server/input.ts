@@ -31,7 +31,8 @@ export const VALIDATION_ERROR = 142;
 const fault = (code: number, message: string): InputFault => ({ code, message });
 const notValid = (type: string) => fault(INCORRECT_TYPE, `This is not a valid ${type}`);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** Whether a decoded JSON value is a record (an object that is neither null nor an array). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFiniteNumber = (value: unknown): value is number =>

@@ -1,5 +1,6 @@
 import type { CloudFeature, FunctionRequest, ParseSDK } from './context';
 import { callerOf, forbidden } from './context';
+import { isRecord } from '../input';
 
 export const VIDEO_CALL_PREFIX = 'Incoming telemedicine from : ';
 const VIDEO_CALL_ROUTE = 'VideoCall';
@@ -14,9 +15,6 @@ interface RingRequest {
   channelName: string;
   participantName: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The push record as the app must send it; anything else is refused rather than passed on. */
 function ringRequest(Parse: ParseSDK, params: Record<string, unknown>): RingRequest {

@@ -18,6 +18,7 @@ import { fetchConversation } from '../social/chat/ChatActions';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { AppDispatch, AppThunk } from './store/configureStore';
 import { useAppDispatch } from './store/hooks';
+import { isRecord } from './records';
 
 /** What a return to the foreground refreshes, in this order; none is awaited. */
 export const foregroundRefreshes: Array<() => AppThunk> = [fetchConversation, visitFetch];
@@ -30,9 +31,6 @@ export interface ScreenHandlers {
   onConnectivityChange(isConnected: boolean): void;
   handleAppStateChange(next: ApplicationState): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The app's reactions to the phone, kept apart from the component so that they can be driven directly. */
 export function createScreenHandlers(

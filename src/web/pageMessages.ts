@@ -1,6 +1,7 @@
 import type { ChatPeer } from '../social/chat/types';
 import { isServiceAddress, isWebAddress } from './origin';
 import { WebPageCatalog, type WebPageEntry } from './WebPageCatalog';
+import { isRecord } from '../app/records';
 
 /** What a page message may do: the showing screen's navigation and its bound actions. */
 export interface PageContext {
@@ -21,9 +22,6 @@ export function parseMessage(text: string): unknown {
     return undefined;
   }
 }
-
-const isObject = (value: unknown): value is MessageObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field that names something (an id, a user): a non-empty text, or a number taken as its text. */
 function nameField(message: MessageObject, field: string): string | undefined {
@@ -103,7 +101,7 @@ const HOME_TAB_IGNORES: readonly string[] = ['covidDataNew', 'covidWardDataNew']
 /** The redirect family of `WebScreen` (`isHomeTab` false) and of the Home tab. */
 export function redirectAct(text: string, context: PageContext, { isHomeTab = false } = {}): void {
   const message = parseMessage(text);
-  if (!isObject(message) || typeof message.mode !== 'string') {
+  if (!isRecord(message) || typeof message.mode !== 'string') {
     return;
   }
   const mode = message.mode;
@@ -116,7 +114,7 @@ export function redirectAct(text: string, context: PageContext, { isHomeTab = fa
 /** The profile family of the profile settings and partner page screens. */
 export function profileAct(text: string, context: PageContext): void {
   const message = parseMessage(text);
-  if (!isObject(message)) {
+  if (!isRecord(message)) {
     return;
   }
   if (message.mode === 'changePWD') {
@@ -141,12 +139,12 @@ export type EntryHandler = (message: unknown, context: PageContext) => void;
 const entryHandlers: Record<string, EntryHandler> = {
   // The page asks for the data-link code screen; no other route may be named.
   [WebPageCatalog.hospital.name!]: (message, context) => {
-    if (isObject(message) && message.action === 'PartnerCode') {
+    if (isRecord(message) && message.action === 'PartnerCode') {
       context.navigate('PartnerCode');
     }
   },
   [WebPageCatalog.healthhistory.name!]: (message, context) => {
-    const reportId = isObject(message) ? nameField(message, 'reportid') : undefined;
+    const reportId = isRecord(message) ? nameField(message, 'reportid') : undefined;
     if (reportId) {
       context.navigate('LabResult', { reportId });
     }

@@ -4,6 +4,7 @@ import type { ParseRest, Row } from '../../rest';
 import { seedUsers } from '../../seed';
 import type { KvtContext, KvtRoute } from '../types';
 import { json } from '../types';
+import { isRecord } from '../../input';
 
 // The health calls of the web service. Every upload becomes a `UserHealth` row of the caller, as the real service
 // files a self-entered report, so that later answers (and tests) read back exactly what was sent.
@@ -57,9 +58,6 @@ export async function fileReport(
   });
   return reportid;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The service's own address as the caller reached it, for the addresses an answer holds; behind the browser

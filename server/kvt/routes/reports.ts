@@ -5,6 +5,7 @@ import type { ParseRest, Row } from '../../rest';
 import type { AppSettings } from '../../settings';
 import type { KvtContext, KvtRoute } from '../types';
 import { json } from '../types';
+import { isRecord } from '../../input';
 
 // The report and laboratory calls of the web service, answered from the caller's `UserHealth` rows: a partner
 // hospital's report keeps each result's details (section, range, class, remark) in `healthdatafull` and the
@@ -20,9 +21,6 @@ export const partnerLooks: Record<string, { color: string; thaddress: string }> 
   tessaly: { color: 'pink', thaddress: '123 ถนนพระรามที่ 4 แขวงปทุมวัน เขตปทุมวัน กรุงเทพมหานคร 10330' },
   qhn: { color: 'blue', thaddress: '99 ถนนห้วยแก้ว ตำบลสุเทพ อำเภอเมืองเชียงใหม่ เชียงใหม่ 50200' },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const timestampOf = (row: Row) =>
   typeof row.timestamp === 'number' ? row.timestamp : Date.parse(String(row.createdAt));

@@ -1,12 +1,10 @@
 import type { AppUsageCounters } from '../../accounts/userSlice';
+import { isRecord } from '../../app/records';
 
 /** Recording this key erases the stored counters instead of counting. */
 export const CLEAR_ALL_STATE = 'clearAllState';
 
 export const NOT_A_COUNTER_RECORD = 'The stored usage counters are not a record';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored counters, or null when none are stored; fails on a text that is not a JSON record. */
 export function parseCounters(stored: string | null): AppUsageCounters | null {

@@ -22,6 +22,7 @@ import {
   withDoctors,
   type DoctorProfile,
 } from './healthSummary';
+import { isRecord } from '../../app/records';
 
 export const HEALTH_FETCH_SUCCESS = 'HEALTH_FETCH_SUCCESS';
 export const HEALTH_FETCH_FAILURE = 'HEALTH_FETCH_FAILURE';
@@ -115,9 +116,6 @@ export const fetchLatestHealth =
     }
     guarded(decrementProgress());
   };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Loads the user's health programs and their doctors. Any failure empties both lists. Resolves when its result

@@ -5,6 +5,7 @@ import type {
   LabResultSummary,
   SpecialClinic,
 } from '../../accounts/userSlice';
+import { isRecord } from '../../app/records';
 
 // Pure rules that turn the web service's answers into the user slice's summary records.
 
@@ -18,9 +19,6 @@ export function isEmptyValue(value: unknown): boolean {
   }
   return typeof value === 'object' && Object.keys(value).length === 0;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export class AnswerFormError extends Error {
   constructor(field: string) {

@@ -6,7 +6,7 @@ import { Text } from '../../platform/ui';
 import { shownText, shownValue } from '../catalogue';
 import { ChevronGlyph } from '../../app/navigation/glyphs';
 import { labStatusColour } from './labParts';
-import { isRecord } from './serviceAnswer';
+import { isRecord } from '../../app/records';
 
 export interface LabGroupItem {
   typeid?: unknown;

@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { withQuery } from '../../platform/http';
-import { isRecord } from './serviceAnswer';
+import { isRecord } from '../../app/records';
 
 export interface InsightReading {
   name?: unknown;

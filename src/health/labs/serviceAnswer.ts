@@ -33,9 +33,6 @@ export async function successJson(
   }
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * Calls `load` (which answers rather than fails) once for the screen that mounts it and hands its result to `onAnswer` unless the screen has closed
  * by then; the request itself is aborted at closing.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isRecord, serviceUrl, startOnce, successJson } from './serviceAnswer';
+import { isRecord } from '../../app/records';
+import { serviceUrl, startOnce, successJson } from './serviceAnswer';
 
 export interface LabRecordState {
   isLoading: boolean;

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { isRecord } from '../labs/serviceAnswer';
+import { isRecord } from '../../app/records';
 import type { HealthHistoryRow, LabReport, LabResultItem, ReportDiagnosis, ReportMedicine } from './types';
 
 /** The items that carry a code, in answer order. */

@@ -1,6 +1,7 @@
 import { currentUser, Parse, toPlain } from '../../platform/backend';
 import { withQuery } from '../../platform/http';
-import { isRecord, serviceUrl, successJson } from '../labs/serviceAnswer';
+import { isRecord } from '../../app/records';
+import { serviceUrl, successJson } from '../labs/serviceAnswer';
 import { diagnosesOf, reportHeader, reportMedicine, resultItems } from './reportRecord';
 import type { HealthHistoryRow, LabReport } from './types';
 

@@ -1,5 +1,6 @@
 import type { ClinicDoctor, SpecialClinic } from '../../accounts/userSlice';
 import type { ChatPeer } from '../../social/chat/types';
+import { isRecord } from '../../app/records';
 
 // The health programs and doctors come from the web service as loose JSON; the cards read them through these
 // narrowings, so that a field of an unexpected kind drops its row instead of breaking the card.
@@ -21,9 +22,6 @@ export interface ProgramDoctor {
   fullname: string;
   avatar: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const text = (record: Record<string, unknown>, field: string): string => {
   const value = record[field];

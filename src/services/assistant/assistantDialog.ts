@@ -1,5 +1,6 @@
 import type { ChatUser } from '../../platform/chat';
 import type { AssistantAnswer, AssistantMessage } from './assistantTypes';
+import { isRecord } from '../../app/records';
 
 export const ASSISTANT_NAME = 'แพทย์หญิงท่านหนึ่ง';
 
@@ -52,9 +53,6 @@ export function openingMessages(context: DialogContext): AssistantMessage[] {
     user: personaOf(context.avatar),
   })).reverse();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 

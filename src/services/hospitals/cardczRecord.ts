@@ -1,5 +1,6 @@
 import { Config } from '../../app/Config';
 import { requestAnyStatus } from '../../platform/http';
+import { isRecord } from '../../app/records';
 
 /** One card of the web service's card lists; every field is text. */
 export interface CardczRecord {
@@ -34,15 +35,14 @@ export const OTHER_CARD_FILL = '#f4511e';
 export const cardFill = (color: unknown): string =>
   typeof color === 'string' && Object.hasOwn(CARD_FILLS, color) ? CARD_FILLS[color] : OTHER_CARD_FILL;
 
-const isRecord = (value: unknown): value is CardczRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isCard = (value: unknown): value is CardczRecord => isRecord(value);
 
 /**
  * The cards of a card answer: the list's records, in order. The service's failure record, and any answer that
  * is not a list, give no cards.
  */
 export const answeredCards = (answer: unknown): CardczRecord[] =>
-  Array.isArray(answer) ? answer.filter(isRecord) : [];
+  Array.isArray(answer) ? answer.filter(isCard) : [];
 
 /**
  * Asks the web service for the user's hospital cards. Resolves to the cards, or to `undefined` when no answer

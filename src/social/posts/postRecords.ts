@@ -1,4 +1,5 @@
 import { formatDate, timeAgo } from '../../platform/dates';
+import { isRecord } from '../../app/records';
 
 /** A `Posts` row of the backend, as a plain record. */
 export interface Posts {
@@ -148,9 +149,6 @@ export type PostDetails =
   | { kind: 'nutrition'; theme: NutritionTheme; kcal?: number; gfat?: number; gprot?: number; gtcab?: number }
   | { kind: 'energy'; actkcal?: number; actmin?: number }
   | { kind: 'none' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function postDetails(type: string | undefined, postopt: unknown): PostDetails {
   if (type === 'UserFood' && isRecord(postopt) && isRecord(postopt.nutrition)) {

@@ -91,6 +91,20 @@ const DOCTOR_ADVICE =
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+/** The lab card's pressable bubble: its content in nine tenths, a chevron in the last. */
+function ChevronBubble({ children }: { children: React.ReactNode }) {
+  return (
+    <ArrowBoxLeft {...LAB_BUBBLE} styleMessage={styles.bubble}>
+      <View style={styles.bubbleRow}>
+        <View style={styles.nineTenths}>{children}</View>
+        <View style={styles.oneTenth}>
+          <CardGlyph name="chevron" size={16} color="#57bfc1" />
+        </View>
+      </View>
+    </ArrowBoxLeft>
+  );
+}
+
 function Verdict({ glyph, color, label, text }: { glyph: 'thumbs-up' | 'thumbs-down'; color: string; label: string; text: string }) {
   return (
     <View style={styles.verdict}>
@@ -126,35 +140,21 @@ export function CardLabResult({ datasets, good, bad, redirect, navigation }: Car
           accessibilityRole="button"
           accessibilityLabel={`ผลตรวจล่าสุด ${textOf(datasets.title)}`}
         >
-          <ArrowBoxLeft {...LAB_BUBBLE} styleMessage={styles.bubble}>
-            <View style={styles.bubbleRow}>
-              <View style={styles.nineTenths}>
-                <Text style={styles.sub} numberOfLines={1}>{textOf(datasets.sub)}</Text>
-                <Text style={styles.reportTitle} numberOfLines={1}>{textOf(datasets.title)}</Text>
-              </View>
-              <View style={styles.oneTenth}>
-                <CardGlyph name="chevron" size={16} color="#57bfc1" />
-              </View>
-            </View>
-          </ArrowBoxLeft>
+          <ChevronBubble>
+            <Text style={styles.sub} numberOfLines={1}>{textOf(datasets.sub)}</Text>
+            <Text style={styles.reportTitle} numberOfLines={1}>{textOf(datasets.title)}</Text>
+          </ChevronBubble>
         </Pressable>
       </View>
       <View style={styles.labRow}>
         <Image source={{ uri: `${Config.KVT_HOST}/files/misc_img/a1.png` }} style={styles.roundPicture} />
         {hasSummary ? (
           <Pressable style={styles.flex} onPress={redirect} accessibilityRole="button" accessibilityLabel="สรุปสุขภาพ">
-            <ArrowBoxLeft {...LAB_BUBBLE} styleMessage={styles.bubble}>
-              <View style={styles.bubbleRow}>
-                <View style={styles.nineTenths}>
-                  <Text style={styles.doctorLine}>พญ.ท่านหนึ่ง สรุปสุขภาพให้คุณ</Text>
-                  <Verdict glyph="thumbs-up" color="#43a047" label="ผลตรวจที่ดี:" text={good} />
-                  <Verdict glyph="thumbs-down" color="#e53935" label="ผลตรวจที่น่าเป็นห่วง:" text={bad} />
-                </View>
-                <View style={styles.oneTenth}>
-                  <CardGlyph name="chevron" size={16} color="#57bfc1" />
-                </View>
-              </View>
-            </ArrowBoxLeft>
+            <ChevronBubble>
+              <Text style={styles.doctorLine}>พญ.ท่านหนึ่ง สรุปสุขภาพให้คุณ</Text>
+              <Verdict glyph="thumbs-up" color="#43a047" label="ผลตรวจที่ดี:" text={good} />
+              <Verdict glyph="thumbs-down" color="#e53935" label="ผลตรวจที่น่าเป็นห่วง:" text={bad} />
+            </ChevronBubble>
           </Pressable>
         ) : (
           <View style={styles.flex}>
