@@ -201,6 +201,8 @@ async function signInRoad(browser: Browser, url: string, traceFile?: string): Pr
     await page.getByRole('button', { name: SIGN_IN }).click();
     await page.getByPlaceholder('Username').fill(USER.username);
     await page.getByPlaceholder('Password').fill(USER.password);
+    // The button's box is read once the form has slid in: read while it moves, the tap would miss it.
+    await page.locator('[data-transition="entering"]').waitFor({ state: 'detached' });
     // A tap as a finger makes it: pressed, held for a moment (the button shows it is pressed), released. The
     // button acts on the release, so the road is timed from there.
     const button = await page.getByRole('button', { name: SIGN_IN }).boundingBox();
