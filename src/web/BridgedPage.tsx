@@ -1,18 +1,12 @@
 import React, { forwardRef, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingScreen } from '../platform/keyboard';
-import { Config } from '../app/Config';
 import { colors } from '../app/Theme';
+import { serviceHeaders } from '../platform/http';
 import { PageView, type PageMessageEvent, type PageViewHandle } from '../platform/webview';
 import { pageBridge } from './bridge';
 import { isServiceAddress } from './origin';
 import { isTrustedSender } from './pageMessages';
-
-/** The two web-service headers; given only to the web service's own pages. */
-export const serviceHeaders = (token: string): Record<string, string> => ({
-  Authorization: token,
-  'X-API-KEY': Config.KVT_API_KEY,
-});
 
 export interface BridgedPageProps {
   url: string;

@@ -1,6 +1,6 @@
 export { pageBridge, paymentBridgeHosts, scriptString } from './bridge';
 export type { BridgeInputs, PageBridge } from './bridge';
-export { BridgedPage, serviceHeaders } from './BridgedPage';
+export { BridgedPage } from './BridgedPage';
 export { HomeContainer, PartnerWebContainer, ProfileWebViewContainer, WebContainer } from './containers';
 export { isOnOrigins, isServiceAddress, isWebAddress, originOf } from './origin';
 export { isTrustedSender, parseMessage, profileAct, redirectAct, storePageAct } from './pageMessages';

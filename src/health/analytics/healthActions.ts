@@ -9,8 +9,8 @@ import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
 import { decrementProgress, incrementProgress } from '../../app/store/progress';
 import { Parse, toPlain } from '../../platform/backend';
-import { request, requestJson } from '../../platform/http';
-import { currentUser, kvtHeaders, kvtUrl } from '../webService';
+import { request, requestJson, serviceHeaders } from '../../platform/http';
+import { currentUser, kvtUrl } from '../webService';
 import {
   activitySummary,
   clinicDoctor,
@@ -53,7 +53,7 @@ const MAX_DOCTORS = 50;
 
 /** A web-service GET as JSON; a failed request yields no answer. */
 function answerOf(path: string, sessionToken: string): Promise<unknown> {
-  return requestJson<unknown>(kvtUrl(path), { headers: kvtHeaders(sessionToken) }).catch(() => undefined);
+  return requestJson<unknown>(kvtUrl(path), { headers: serviceHeaders(sessionToken) }).catch(() => undefined);
 }
 
 /** The user's active medicines with their catalogue and hospital rows; a failed query yields none. */
@@ -130,7 +130,7 @@ export const specialClinicLookUp =
       const { sessionToken } = await currentUser();
       const response = await request(kvtUrl('/mobile/api/clinicservice'), {
         method: 'POST',
-        headers: kvtHeaders(sessionToken),
+        headers: serviceHeaders(sessionToken),
       });
       const programs: unknown = await response.json();
       if (!Array.isArray(programs) || !programs.every(isRecord)) {

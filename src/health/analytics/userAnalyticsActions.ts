@@ -6,10 +6,10 @@ import { failureMessage } from '../../app/store/failure';
 import { isCurrentSession } from '../../app/store/session';
 import { Parse, toPlain } from '../../platform/backend';
 import { formatDate } from '../../platform/dates';
-import { request } from '../../platform/http';
+import { request, serviceHeaders } from '../../platform/http';
 import { getCurrentPosition } from '../../platform/position';
 import { deviceStorage } from '../../platform/storage';
-import { currentUser, kvtHeaders, kvtUrl } from '../webService';
+import { currentUser, kvtUrl } from '../webService';
 import { CLEAR_ALL_STATE, countUse, parseCounters } from './appUsageCounters';
 
 // Type names and creator names are kept as the rest of the app and the slice know them, misspellings included.
@@ -147,7 +147,7 @@ export const rtClinicDataSend =
       const { user, sessionToken } = await currentUser();
       const response = await request(kvtUrl('/mobile/api/rthealthadd'), {
         method: 'POST',
-        headers: kvtHeaders(sessionToken),
+        headers: serviceHeaders(sessionToken),
         form: { userid: String(user.get('userid') ?? ''), data: JSON.stringify(data), type },
       });
       // The answer's body is not read; the store keeps plain data only.

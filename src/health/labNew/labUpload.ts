@@ -1,5 +1,5 @@
-import { requestJson } from '../../platform/http';
-import { kvtHeaders, kvtUrl } from '../webService';
+import { requestJson, serviceHeaders } from '../../platform/http';
+import { kvtUrl } from '../webService';
 
 /**
  * Sends the typed laboratory values as one multipart form, one text part per code in the order the codes were
@@ -8,7 +8,7 @@ import { kvtHeaders, kvtUrl } from '../webService';
 export function addHealthData(values: ReadonlyMap<string, string>, sessionToken: string): Promise<unknown> {
   return requestJson<unknown>(kvtUrl('/mobile/api/addhealthdata'), {
     method: 'POST',
-    headers: kvtHeaders(sessionToken),
+    headers: serviceHeaders(sessionToken),
     form: Object.fromEntries(values),
   });
 }

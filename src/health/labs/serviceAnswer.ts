@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { requestAnyStatus } from '../../platform/http';
+import { requestAnyStatus, serviceHeaders } from '../../platform/http';
 
 export interface ServiceCall {
   method?: 'GET' | 'POST';
@@ -21,7 +21,7 @@ export async function successJson(
   try {
     const response = await requestAnyStatus(url, {
       method,
-      headers: { Authorization: token, 'X-API-KEY': Config.KVT_API_KEY },
+      headers: serviceHeaders(token),
       signal,
     });
     if (!response.ok) {

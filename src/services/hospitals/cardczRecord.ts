@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { requestAnyStatus } from '../../platform/http';
+import { requestAnyStatus, serviceHeaders } from '../../platform/http';
 import { isRecord } from '../../app/records';
 
 /** One card of the web service's card lists; every field is text. */
@@ -53,7 +53,7 @@ export async function fetchUserHos(token: string): Promise<CardczRecord[] | unde
     const response = await requestAnyStatus(`${Config.KVT_HOST}/mobile/api/partnerapi`, {
       method: 'POST',
       query: { mode: 'allmyuserpatient', for: 'cardcz' },
-      headers: { Authorization: token, 'X-API-KEY': Config.KVT_API_KEY },
+      headers: serviceHeaders(token),
     });
     return answeredCards(await response.json());
   } catch {

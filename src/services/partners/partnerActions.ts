@@ -2,7 +2,7 @@ import { Config } from '../../app/Config';
 import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
 import { currentUser, Parse, toPlain } from '../../platform/backend';
-import { requestAnyStatus } from '../../platform/http';
+import { requestAnyStatus, serviceHeaders } from '../../platform/http';
 import {
   partnerHashCreated,
   partnerHashFailure,
@@ -54,7 +54,7 @@ export const createHashPartner = (): AppThunk => async (dispatch, _getState, { s
     const { sessionToken } = await currentUser();
     const response = await requestAnyStatus(`${Config.KVT_HOST}/mobile/api/partnerapi`, {
       query: { mode: 'gencode' },
-      headers: { Authorization: sessionToken, 'X-API-KEY': Config.KVT_API_KEY },
+      headers: serviceHeaders(sessionToken),
     });
     const answer = (await response.json()) as LinkCodeAnswer | null;
     if (answer?.resultact !== 'success') {

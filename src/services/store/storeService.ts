@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { requestText, type QueryValues } from '../../platform/http';
+import { requestText, serviceHeaders, type QueryValues } from '../../platform/http';
 import { listCalls } from './storeKinds';
 import type { RedeemOutcome, StoreItem, StoreItemDetail, StoreListKind, StoreMainList } from './storeTypes';
 
@@ -14,7 +14,7 @@ async function postForJson(path: string, query: QueryValues, { token, signal }: 
   const body = await requestText(`${Config.KVT_HOST}${path}`, {
     method: 'POST',
     query,
-    headers: { Authorization: token, 'X-API-KEY': Config.KVT_API_KEY },
+    headers: serviceHeaders(token),
     signal,
   });
   return JSON.parse(body) as unknown;

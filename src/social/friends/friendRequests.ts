@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { Parse } from '../../platform/backend';
-import { requestAnyStatus } from '../../platform/http';
+import { requestAnyStatus, serviceHeaders } from '../../platform/http';
 import { avatarUrl } from '../chat/MessageConverter';
 import { findUserByName, fullnameOf } from './userLookup';
 
@@ -55,7 +55,7 @@ export async function requestFriend(fid: string, token: string): Promise<FriendR
   try {
     const response = await requestAnyStatus(`${Config.KVT_HOST}/mobile/api/friendadd`, {
       method: 'POST',
-      headers: { Authorization: token, 'X-API-KEY': Config.KVT_API_KEY },
+      headers: serviceHeaders(token),
       form: { fid },
     });
     const text = (await response.text()).trim();

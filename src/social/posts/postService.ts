@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { currentUser, Parse, toPlain } from '../../platform/backend';
-import { request } from '../../platform/http';
+import { request, serviceHeaders } from '../../platform/http';
 import {
   commenterIds,
   commentRows,
@@ -75,7 +75,7 @@ export async function deletePost(postid: string, token: string): Promise<void> {
   await request(`${Config.KVT_HOST}/mobile/api/deletepost`, {
     method: 'POST',
     form: { postx: postid },
-    headers: { Authorization: token, 'X-API-KEY': Config.KVT_API_KEY },
+    headers: serviceHeaders(token),
   });
 }
 
