@@ -60,8 +60,8 @@ function endpoint(className: string) {
 
 /** A text field of the class, to carry the invalid value. */
 function someField(className: string) {
-  const spec = classes.find(entry => entry.className === className)!;
-  return Object.entries(spec.fields).find(([, field]) => field.type === 'String')?.[0] ?? 'userid';
+  const classSpec = classes.find(entry => entry.className === className)!;
+  return Object.entries(classSpec.fields).find(([, field]) => field.type === 'String')?.[0] ?? 'userid';
 }
 
 describe('encoded values Parse cannot decode', () => {
