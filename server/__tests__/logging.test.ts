@@ -114,7 +114,8 @@ describe('the stack’s log', () => {
     });
     expect(second.status).toBe(400);
     const printed = await printedSince(before);
-    expect(printed).toMatch(/duplicate key/);
+    // The embedded database prints its own "duplicate key" line; a separate server logs elsewhere, and Parse's line remains.
+    expect(printed).toMatch(/duplicate key|duplicate value/);
     expect(printed).not.toContain(nationalId);
   });
 

@@ -36,6 +36,18 @@ for _ in $(seq 1 30); do
   sleep 1
 done
 
+# Every server test file starts a stack with its own connection pools on this one cluster; the default 100
+# connections run out when several files run at once.
+max_connections="$(su postgres -s /bin/sh -c "psql -p ${port} -tAc 'SHOW max_connections'")"
+if [ "${max_connections}" -lt 500 ]; then
+  su postgres -s /bin/sh -c "psql -q -p ${port} -c 'ALTER SYSTEM SET max_connections = 500'" >&2
+  pg_ctlcluster "${version}" main restart >&2
+  for _ in $(seq 1 30); do
+    pg_isready -q -h 127.0.0.1 -p "${port}" && break
+    sleep 1
+  done
+fi
+
 as_postgres() {
   su postgres -s /bin/sh -c "PGOPTIONS=--client-min-messages=warning psql -v ON_ERROR_STOP=1 -q -p ${port} $*" >&2
 }
