@@ -95,8 +95,8 @@ test("confirming a friend and a tag request refreshes the list once they are don
   });
   made.push(friendRequest.objectId, tagRequest.objectId);
   await openServicePage(page, 'friend.html', { token: await sessionOf(wichai) });
-  const friendCard = page.locator(`#${friendRequest.objectId}mx`);
-  const tagCard = page.locator(`#${tagRequest.objectId}mx`);
+  const friendCard = page.locator(`[id="${friendRequest.objectId}mx"]`);
+  const tagCard = page.locator(`[id="${tagRequest.objectId}mx"]`);
   await expect(friendCard).toContainText('มาลี ขอเป็นเพื่อนกับคุณ');
   await expect(tagCard).toContainText('มาลี ขอเข้าร่วมกลุ่มวิ่งเย็น');
   await page.screenshot({ path: 'test-results/screens/friend-requests.png' });
