@@ -54,16 +54,24 @@ function HealthAddTile() {
   );
 }
 
-function DocTile({ image, username, name }: PersonCardProps) {
+function TileNames({ username, name }: Pick<PersonCardProps, 'username' | 'name'>) {
   return (
-    <View style={styles.tile}>
-      <Image source={{ uri: image }} style={styles.avatar60} />
+    <>
       <Text style={styles.tileName} numberOfLines={1}>
         {username}
       </Text>
       <Text style={styles.grey} numberOfLines={1}>
         {name}
       </Text>
+    </>
+  );
+}
+
+function DocTile({ image, username, name }: PersonCardProps) {
+  return (
+    <View style={styles.tile}>
+      <Image source={{ uri: image }} style={styles.avatar60} />
+      <TileNames username={username} name={name} />
     </View>
   );
 }
@@ -89,12 +97,7 @@ function ClinicTile({ image, username, name, bgColor }: PersonCardProps) {
       <View style={[styles.clinicDisc, { backgroundColor: bgColor || undefined }]}>
         <Image source={{ uri: image }} style={styles.clinicImage} resizeMode="contain" />
       </View>
-      <Text style={styles.tileName} numberOfLines={1}>
-        {username}
-      </Text>
-      <Text style={styles.grey} numberOfLines={1}>
-        {name}
-      </Text>
+      <TileNames username={username} name={name} />
     </View>
   );
 }
