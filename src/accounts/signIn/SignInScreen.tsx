@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -28,71 +28,122 @@ export interface SignInScreenProps {
   isBusy?: boolean;
 }
 
-function Field({
-  binding,
-  inputRef,
-  ...input
-}: { binding: FieldBinding; inputRef?: React.Ref<NativeTextInput> } & React.ComponentProps<
+type FieldProps = { binding: FieldBinding; inputRef?: React.Ref<NativeTextInput> } & React.ComponentProps<
   typeof TextInput
->) {
-  const hasError = !!binding.error && binding.touched;
-  return (
-    <View style={[styles.row, hasError && styles.rowError]}>
-      <TextInput
-        ref={inputRef}
-        style={styles.input}
-        value={binding.value}
-        onChangeText={binding.onChange}
-        onBlur={binding.onBlur}
-        onFocus={binding.onFocus}
-        accessibilityLabel={input.placeholder}
-        {...input}
-      />
-      {hasError && <Text style={styles.message}>{binding.error}</Text>}
-    </View>
-  );
+>;
+
+const shownError = (binding: FieldBinding) => (binding.touched ? binding.error : undefined);
+
+// What a field draws: its text, its message once touched, and its handlers. A submit that only marks the
+// fields touched draws nothing anew.
+const drawsSameField = (a: FieldBinding, b: FieldBinding) =>
+  a.value === b.value &&
+  shownError(a) === shownError(b) &&
+  a.onChange === b.onChange &&
+  a.onBlur === b.onBlur &&
+  a.onFocus === b.onFocus;
+
+const Field = memo(
+  function Field({ binding, inputRef, ...input }: FieldProps) {
+    const error = shownError(binding);
+    return (
+      <View style={[styles.row, !!error && styles.rowError]}>
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          value={binding.value}
+          onChangeText={binding.onChange}
+          onBlur={binding.onBlur}
+          onFocus={binding.onFocus}
+          accessibilityLabel={input.placeholder}
+          {...input}
+        />
+        {!!error && <Text style={styles.message}>{error}</Text>}
+      </View>
+    );
+  },
+  ({ binding: a, ...restA }, { binding: b, ...restB }) => drawsSameField(a, b) && shallowEqual(restA, restB),
+);
+
+function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every(key => Object.is(a[key], b[key]));
 }
 
-export function SignInScreen({ navigation, field, onSubmit, isBusy = false }: SignInScreenProps) {
-  const passwordRef = useRef<NativeTextInput>(null);
-  return (
-    <KeyboardAvoidingScreen style={styles.container}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Field
-          binding={field('username')}
-          placeholder="Username"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <Field
-          binding={field('password')}
-          inputRef={passwordRef}
-          placeholder="Password"
-          secureTextEntry
-          returnKeyType="done"
-        />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('Password')}
-          style={styles.forgot}
-        >
-          <Text style={styles.forgotText}>ลืมรหัสผ่าน</Text>
-        </Pressable>
-        <View style={styles.buttons}>
-          <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onSubmit} isBusy={isBusy} />
-          <PillButton
-            title="กลับหน้าหลัก"
-            variant="outlined"
-            color={BRAND}
-            onPress={() => navigation.navigate('Auth')}
+// The busy state reaches the sign-in button alone: its end comes as the consent screen is drawn.
+const BusyContext = createContext(false);
+
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  return <PillButton title="เข้าสู่ระบบ" color={BRAND} onPress={onPress} isBusy={useContext(BusyContext)} />;
+}
+
+interface SignInFormProps {
+  username: FieldBinding;
+  password: FieldBinding;
+  onSubmit: () => void;
+  onForgot: () => void;
+  onBack: () => void;
+}
+
+/**
+ * The screen's content. Drawn anew only when what it shows changes: neither the sign-in's own store changes
+ * (touched fields, submit flags, the signed-in user) nor the loss of focus when the consent screen covers it
+ * redraw it, so that the covering screen is drawn sooner.
+ */
+const SignInForm = memo(
+  function SignInForm({ username, password, onSubmit, onForgot, onBack }: SignInFormProps) {
+    const passwordRef = useRef<NativeTextInput>(null);
+    const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
+    return (
+      <KeyboardAvoidingScreen style={styles.container}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Field
+            binding={username}
+            placeholder="Username"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={focusPassword}
           />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingScreen>
+          <Field
+            binding={password}
+            inputRef={passwordRef}
+            placeholder="Password"
+            secureTextEntry
+            returnKeyType="done"
+          />
+          <Pressable accessibilityRole="link" onPress={onForgot} style={styles.forgot}>
+            <Text style={styles.forgotText}>ลืมรหัสผ่าน</Text>
+          </Pressable>
+          <View style={styles.buttons}>
+            <SubmitButton onPress={onSubmit} />
+            <PillButton title="กลับหน้าหลัก" variant="outlined" color={BRAND} onPress={onBack} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingScreen>
+    );
+  },
+  ({ username: ua, password: pa, ...restA }, { username: ub, password: pb, ...restB }) =>
+    drawsSameField(ua, ub) && drawsSameField(pa, pb) && shallowEqual(restA, restB),
+);
+
+export function SignInScreen({ navigation, field, onSubmit, isBusy = false }: SignInScreenProps) {
+  // The prop changes with the screen's focus; the links always navigate from this route.
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  const links = useMemo(
+    () => ({
+      onForgot: () => latest.current.navigate('Password'),
+      onBack: () => latest.current.navigate('Auth'),
+    }),
+    [],
+  );
+  return (
+    <BusyContext.Provider value={isBusy}>
+      <SignInForm username={field('username')} password={field('password')} onSubmit={onSubmit} {...links} />
+    </BusyContext.Provider>
   );
 }
 

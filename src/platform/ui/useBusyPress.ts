@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterPress } from './afterPress';
 
 export const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
@@ -45,14 +46,12 @@ export function useBusyPress(run: () => unknown): { onPress: () => void; isBusy:
           setBusy(false);
         }
       });
-    // One turn later: an operation that has already ended by then never shows the busy state.
-    Promise.resolve()
-      .then(() => undefined)
-      .then(() => {
-        if (!isSettled && isMounted.current) {
-          setBusy(true);
-        }
-      });
+    // A moment later: an operation that has already ended by then never shows the busy state.
+    afterPress(() => {
+      if (!isSettled && isMounted.current) {
+        setBusy(true);
+      }
+    });
   }, []);
 
   return { onPress, isBusy };
