@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './compileHints';
 import { lazyAuthScreens, lazySignedInScreens } from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
@@ -41,9 +42,12 @@ const svgSoundStub = {
     source.endsWith('/fabric/NativeSvgSoundModule') ? path.join(__dirname, 'stubs', 'NativeSvgSoundModule.ts') : null,
 };
 
+// The backend client and the sign-in side's screens: fetched after the first screen, run nearly whole at sign-in.
+const isRunWhole = (id: string) => id.endsWith('/src/platform/backend/parse.web.ts') || id === '\0virtual:quorvia-auth-screens';
+
 export default defineConfig({
   root: __dirname,
-  plugins: [svgSoundStub, lazySignedInScreens(), lazyAuthScreens(), react()],
+  plugins: [svgSoundStub, lazySignedInScreens(), lazyAuthScreens(), react(), compileHints(isRunWhole)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
