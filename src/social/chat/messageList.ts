@@ -3,20 +3,20 @@ import type { ChatViewMessage } from './types';
 
 const CHUNK = 64;
 
-/** The newest messages, newest first, one link each, so that a message in front copies nothing. */
+/** The newest messages, newest first. */
 interface Link {
   readonly message: ChatViewMessage;
   readonly next: Link | null;
 }
 
 /**
- * The open chat's messages, newest first, as an immutable list whose cost per message in front does not grow
- * with the chat: a copied array per live message would make a long chat's live traffic cost the square of its
- * length. `head` holds the newest messages (fewer than CHUNK); `body` the older ones in chunks of CHUNK, in
- * groups of CHUNK chunks, newest first. Only the first group and the last (oldest) chunk and group may be
- * shorter, which keeps every message's place a computation. A full head becomes a chunk in front of the first
- * group, so that what is copied is at most one group and the list of groups, never the whole body. Every part
- * is plain data and never changed.
+ * The open chat's messages, newest first, as an immutable list: a copied array per live message would make a
+ * long chat's live traffic cost the square of its length. `head` holds the newest messages (fewer than CHUNK),
+ * one link each, so that a message in front copies nothing; `body` the older ones in chunks of CHUNK, in
+ * groups of CHUNK chunks, newest first. A full head becomes a chunk in front of the first group, which copies
+ * that group and the list of groups (one entry per CHUNK² messages) rather than a list of every chunk. Only
+ * the first group and the oldest chunk and group may be shorter, which keeps a message's place a computation.
+ * Every part is plain data and never changed.
  */
 export interface MessageList {
   readonly head: Link | null;
@@ -81,7 +81,7 @@ export function messageListToArray(list: MessageList): readonly ChatViewMessage[
   return array;
 }
 
-function indexOf(list: MessageList): { list: MessageList; ids: Set<string> } {
+function indexFor(list: MessageList): { list: MessageList; ids: Set<string> } {
   if (indexed?.list !== list) {
     indexed = { list, ids: new Set(messageListToArray(list).map(message => message._id)) };
   }
@@ -102,7 +102,7 @@ export function withOlder(list: MessageList, older: readonly ChatViewMessage[]):
   return messageListOf([...messageListToArray(list), ...older]);
 }
 
-export const hasMessage = (list: MessageList, id: string): boolean => indexOf(list).ids.has(id);
+export const hasMessage = (list: MessageList, id: string): boolean => indexFor(list).ids.has(id);
 
 function withChunk(body: MessageList['body'], chunk: readonly ChatViewMessage[]): MessageList['body'] {
   if (body.length && body[0].length < CHUNK) {
@@ -115,7 +115,7 @@ function withChunk(body: MessageList['body'], chunk: readonly ChatViewMessage[])
 
 /** The message in front; the list itself when it already holds a message of that id. */
 export function withNewest(list: MessageList, message: ChatViewMessage): MessageList {
-  const index = indexOf(list);
+  const index = indexFor(list);
   if (index.ids.has(message._id)) {
     return list;
   }
