@@ -2,7 +2,8 @@ import path from 'node:path';
 import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './compileHints';
-import { lazyAuthScreens, lazySignedInScreens } from './lazyScreens';
+import { keptUserPreload } from './keptUserPreload';
+import { lazyAuthScreens, lazySignedInApp } from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -43,11 +44,24 @@ const svgSoundStub = {
 };
 
 // The backend client and the sign-in side's screens: fetched after the first screen, run nearly whole at sign-in.
-const isRunWhole = (id: string) => id.endsWith('/src/platform/backend/parse.web.ts') || id === '\0virtual:quorvia-auth-screens';
+const isRunWhole = (id: string) =>
+  id.endsWith(path.join('platform', 'backend', 'parse.web.ts')) || id === '\0virtual:quorvia-auth-screens';
 
 export default defineConfig({
   root: __dirname,
-  plugins: [svgSoundStub, lazySignedInScreens(), lazyAuthScreens(), react(), compileHints(isRunWhole)],
+  plugins: [
+    svgSoundStub,
+    lazySignedInApp(),
+    lazyAuthScreens(),
+    react(),
+    keptUserPreload({
+      settingsFile: settings,
+      isSignedInChunk: chunk =>
+        chunk.facadeModuleId === '\0virtual:quorvia-signed-in-app' ||
+        (chunk.facadeModuleId?.endsWith(path.join('platform', 'backend', 'parse.web.ts')) ?? false),
+    }),
+    compileHints(isRunWhole),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
