@@ -34,6 +34,8 @@ export function StackCard({ entering, from, distance, style, ...props }: StackCa
   }, [entering, progress]);
 
   const offset = progress?.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
-  const slide = offset && { transform: from === 'bottom' ? [{ translateY: offset }] : [{ translateX: offset }] };
+  const slide = offset && {
+    transform: from === 'bottom' ? [{ translateY: offset }] : [{ translateX: offset }],
+  };
   return <Animated.View style={[style, slide]} {...props} {...(entering && enteringMark)} />;
 }
