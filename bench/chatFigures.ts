@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { ADD_MESSAGE, conversationMessageFetchSuccess, conversationMessageOpen, conversationReceivedMessageCreatedSuccess } from '../src/social/chat/chatActionCreators';
 import { initialMessageState, messageReducer } from '../src/social/chat/messageSlice';
@@ -44,21 +46,50 @@ export const chatFirstFrame = (browser: Browser, url: string, count: number, con
 export const timelineFirstFrame = (browser: Browser, url: string, count: number, context: BrowserContextOptions) =>
   benchFirstFrame(browser, url, `posts=${count}`, { key: '__timelineBench', selector: '[data-testid="post-card"]', what: 'post' }, context);
 
-/** The time to reduce `count` live messages, one action each, into an open chat that holds its first page. */
-export function liveMessagesReduced(count: number): number {
-  const opened = messageReducer(initialMessageState, conversationMessageOpen(CHAT_BENCH_CONVERSATION));
-  let state = messageReducer(opened, conversationMessageFetchSuccess(CHAT_BENCH_CONVERSATION, 1, chatBenchMessages(30, count)));
-  // A service message carries the paths of the live copy and a few more, which the slice leaves aside.
-  const actions = chatBenchMessages(count).map(message => conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, message));
-  // Oldest first, as they would arrive.
-  actions.reverse();
+let collect: (() => void) | undefined;
+
+// A full collection before each sample, so that the garbage of the set-up and of the samples before is not
+// collected inside this sample's timing, for one size and not the other. Node exposes `gc` to a new context
+// once its flag is set, whether or not it was started with --expose-gc.
+function collectGarbage(): void {
+  if (!collect) {
+    try {
+      v8.setFlagsFromString('--expose-gc');
+      collect = vm.runInNewContext('gc') as () => void;
+    } catch {
+      collect = () => {};
+    }
+  }
+  collect();
+}
+
+/**
+ * The time to reduce `count` live messages, one action each, into an open chat that holds its first page:
+ * the mean of `chats` such chats, timed together so that a short chat's sample takes as long, and makes as
+ * much garbage, as a long chat's, and what the two sizes differ in is only the chat's length.
+ */
+export function liveMessagesReduced(count: number, chats = 1): number {
+  const runs = Array.from({ length: chats }, () => {
+    const opened = messageReducer(initialMessageState, conversationMessageOpen(CHAT_BENCH_CONVERSATION));
+    const page = messageReducer(opened, conversationMessageFetchSuccess(CHAT_BENCH_CONVERSATION, 1, chatBenchMessages(30, count)));
+    // A service message carries the paths of the live copy and a few more, which the slice leaves aside.
+    const actions = chatBenchMessages(count).map(message => conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, message));
+    // Oldest first, as they would arrive.
+    actions.reverse();
+    return { state: page, actions };
+  });
+  collectGarbage();
   const started = performance.now();
-  for (const action of actions) {
-    state = messageReducer(state, action);
+  for (const run of runs) {
+    for (const action of run.actions) {
+      run.state = messageReducer(run.state, action);
+    }
   }
   const elapsed = performance.now() - started;
-  if (state.items.length !== count + 30) {
-    throw new Error(`the slice holds ${state.items.length} messages, not ${count + 30}`);
+  for (const { state } of runs) {
+    if (state.items.length !== count + 30) {
+      throw new Error(`the slice holds ${state.items.length} messages, not ${count + 30}`);
+    }
   }
-  return elapsed;
+  return elapsed / chats;
 }

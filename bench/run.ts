@@ -400,12 +400,17 @@ async function main() {
     }
 
     console.log(`Live messages: ${LIVE_FEW} and ${LIVE_MANY} reduced into the message slice, ${LIVE_RUNS} runs each, alternating…`);
-    liveMessagesReduced(LIVE_FEW);
-    liveMessagesReduced(LIVE_MANY);
+    // A run of the short chat times as many of them as make one long chat's messages.
+    const liveChats = LIVE_MANY / LIVE_FEW;
+    // Warm-ups: until the reducer's code is optimised for both sizes.
+    for (let run = 0; run < 3; run++) {
+      liveMessagesReduced(LIVE_FEW, liveChats);
+      liveMessagesReduced(LIVE_MANY);
+    }
     const liveFew: number[] = [];
     const liveMany: number[] = [];
     for (let run = 0; run < LIVE_RUNS; run++) {
-      liveFew.push(liveMessagesReduced(LIVE_FEW));
+      liveFew.push(liveMessagesReduced(LIVE_FEW, liveChats));
       liveMany.push(liveMessagesReduced(LIVE_MANY));
     }
 

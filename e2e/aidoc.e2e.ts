@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack, expectPictureLoaded, signInToApp, transitionsEnded } from './stack';
+import { acceptNextDialog, e2eStack, expectPictureLoaded, signInToApp, transitionsEnded } from './stack';
 
 const OPENING = [
   'สวัสดีค่ะ เราคือแพทย์หญิงท่านหนึ่งเป็นปัญญาประดิษฐ์ ที่ได้รับการพัฒนาเพื่อให้คำปรึกษาสุขภาพ',
@@ -139,11 +139,9 @@ test('a dictated question goes through the scripted recogniser', async ({ page }
 test('a failed call tells the failure and shows nothing of the exchange', async ({ page }) => {
   await openAssistantFromHome(page);
   await e2eStack().kvt.script({ method: 'GET', path: '/aidoc/api.php', status: 502, body: '<html>Bad Gateway</html>' });
-  const dialog = page.waitForEvent('dialog');
+  const told = acceptNextDialog(page);
   await ask(page, 'ปวดหัว');
-  const told = await dialog;
-  expect(told.message()).toBe('request failure');
-  await told.accept();
+  expect(await told).toBe('request failure');
   await expect(page.getByText('ปวดหัว', { exact: true })).toHaveCount(0);
   // the next question goes through as usual
   await ask(page, 'ปวดหัว');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack, seededUser } from './stack';
+import { acceptNextDialog, e2eStack, seededUser } from './stack';
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -59,10 +59,8 @@ test('declining the terms signs out to the welcome screen', async ({ page }) => 
 
 test('a wrong password shows the "Log In" alert and keeps the typed values', async ({ page }) => {
   await openSignIn(page);
-  const dialog = page.waitForEvent('dialog');
+  const alert = acceptNextDialog(page);
   await signIn(page, seededUser.username, 'not-the-password');
-  const alert = await dialog;
-  expect(alert.message()).toBe('Log In\n\nInvalid username/password.');
-  await alert.accept();
+  expect(await alert).toBe('Log In\n\nInvalid username/password.');
   await expect(page.getByPlaceholder('Username')).toHaveValue(seededUser.username);
 });

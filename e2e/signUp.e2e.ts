@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack } from './stack';
+import { acceptNextDialog, e2eStack } from './stack';
 
 const ok = (page: Page) => page.getByRole('button', { name: 'ตกลง', exact: true }).click();
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -106,11 +106,9 @@ async function askForCode(page: Page, username: string) {
 test('when no code can be sent the reset screen says so and stays', async ({ page }) => {
   const { username } = await accountWithPhone();
   await e2eStack().otp.script({ path: '/api/createotp.php', status: 503, body: 'down' });
-  const dialog = page.waitForEvent('dialog');
+  const alert = acceptNextDialog(page);
   await askForCode(page, username);
-  const alert = await dialog;
-  expect(alert.message()).toBe('Forgot Password\n\nThe code could not be sent. Please try again in a few minutes.');
-  await alert.accept();
+  expect(await alert).toBe('Forgot Password\n\nThe code could not be sent. Please try again in a few minutes.');
   await expect(textbox(page, 'Username')).toHaveValue(username);
   await expect(page.getByText('เราได้ส่งรหัส OTP')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/reset-no-code.png' });

@@ -24,6 +24,19 @@ export const seededUser = { username: 'somchai', password: 'quorvia123' };
 
 /** From a cold start: sign in, agree to the terms, and wait for the tab bar. */
 /** Waits until no screen is still sliding in. */
+/**
+ * The text of the next dialog, which is accepted as it opens: a dialog that opens before a press has returned
+ * holds that press until it is closed, so it cannot wait for the press's own await.
+ */
+export function acceptNextDialog(page: Page): Promise<string> {
+  return new Promise(resolve =>
+    page.once('dialog', dialog => {
+      resolve(dialog.message());
+      dialog.accept().catch(() => undefined);
+    }),
+  );
+}
+
 export async function transitionsEnded(page: Page) {
   await expect(page.locator('[data-transition="entering"]')).toHaveCount(0);
 }

@@ -27,12 +27,12 @@ test('the sign-in screens offer another try when their file could not be fetched
 });
 
 test('the signed-in app offers another try when its file could not be fetched', async ({ page }) => {
-  const signedInScreens = /\/assets\/_virtual_quorvia-signed-in-screens-[^/]*\.js(\?.*)?$/;
-  await page.route(signedInScreens, route => route.abort('internetdisconnected'));
+  const signedInApp = /\/assets\/_virtual_quorvia-signed-in-app-[^/]*\.js(\?.*)?$/;
+  await page.route(signedInApp, route => route.abort('internetdisconnected'));
   await signInAndAgree(page);
   await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
 
-  await page.unroute(signedInScreens);
+  await page.unroute(signedInApp);
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(page.getByRole('tab').first()).toBeVisible();
 });

@@ -122,16 +122,16 @@ function lazyScreens({ name, registry, module, standIn, isLazy }: LazyScreensOpt
 }
 
 /**
- * The signed-in screens: every `…Container` that their registry imports becomes a stand-in
- * (src/app/navigation/lazyScreens.ts); the signed-in app draws only once they have loaded.
+ * The signed-in navigators, with their route tables and screens: the `App` route's navigator becomes a stand-in
+ * (src/platform/navigation/lazyNavigator.tsx) whose route waits for it (src/app/navigation/signedInBranch.web.tsx).
  */
-export const lazySignedInScreens = (): Plugin =>
+export const lazySignedInApp = (): Plugin =>
   lazyScreens({
-    name: 'quorvia-lazy-signed-in-screens',
-    registry: 'src/app/navigation/screens.ts',
-    module: 'virtual:quorvia-signed-in-screens',
-    standIn: { name: 'lazyScreen', from: './lazyScreens' },
-    isLazy: specifier => specifier.imported.endsWith('Container'),
+    name: 'quorvia-lazy-signed-in-app',
+    registry: 'src/app/navigation/signedInBranch.web.tsx',
+    module: 'virtual:quorvia-signed-in-app',
+    standIn: { name: 'lazyNavigator', from: '../../platform/navigation' },
+    isLazy: specifier => specifier.imported === 'MainNavigator',
   });
 
 /**

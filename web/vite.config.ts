@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
-import { lazyAuthScreens, lazySignedInScreens } from './lazyScreens';
+import { keptUserPreload } from './keptUserPreload';
+import { lazyAuthScreens, lazySignedInApp } from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -43,7 +44,18 @@ const svgSoundStub = {
 
 export default defineConfig({
   root: __dirname,
-  plugins: [svgSoundStub, lazySignedInScreens(), lazyAuthScreens(), react()],
+  plugins: [
+    svgSoundStub,
+    lazySignedInApp(),
+    lazyAuthScreens(),
+    react(),
+    keptUserPreload({
+      settingsFile: settings,
+      isSignedInChunk: chunk =>
+        chunk.facadeModuleId === '\0virtual:quorvia-signed-in-app' ||
+        (chunk.facadeModuleId?.endsWith(path.join('platform', 'backend', 'parse.web.ts')) ?? false),
+    }),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -5,7 +5,7 @@ import { decrementProgress, incrementProgress } from '../app/store/progress';
 import type { AppThunk } from '../app/store/configureStore';
 import { InstallationService } from '../notifications/InstallationService';
 import { mayHaveStoredUser, loadBackend, Parse } from '../platform/backend';
-import { wholeYearsSince } from '../platform/dates';
+import { wholeYearsSince } from '../platform/dates/calendar';
 import { NavigationActions } from '../platform/navigation';
 import { deviceStorage } from '../platform/storage';
 import {

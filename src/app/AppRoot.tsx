@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { initBackend, mayHaveStoredUser } from '../platform/backend';
 import { Config } from './Config';
-import { loadSignedInApp } from './navigation/lazyScreens';
+import { loadSignedInApp } from './navigation/signedInBranch';
 import { ScreenContainer } from './ScreenContainer';
 import { configureStore } from './store/configureStore';
 import { applyTextDefaults } from './textDefaults';

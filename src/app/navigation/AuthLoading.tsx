@@ -3,9 +3,13 @@ import { checkToken } from '../../accounts/authActions';
 import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
 import { useAppDispatch } from '../store/hooks';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { afterNextFrame, loadSignedInApp } from './lazyScreens';
+import { loadSignedInApp } from './signedInBranch';
 
 export { AuthLoadingScreen };
+
+/** Resolves after the next frame has been drawn, so that work started then does not hold that frame back. */
+const afterNextFrame = (): Promise<void> =>
+  new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * Checks the stored session once, when the gate is first shown at a cold start; once it has decided, the code

@@ -7,7 +7,6 @@ import { subscribeChat, type ChatLiveQuery } from '../../social/chat/chatLiveQue
 import { friendReceiveStatus } from '../../social/friends/friendActions';
 import { useAppDispatch } from '../store/hooks';
 import { AppModalStack } from './AppModalStack';
-import { SignedInAppLoader } from './SignedInAppLoader';
 
 /**
  * The signed-in app. While it is shown it keeps the chat service's live query open with the user's session,
@@ -44,13 +43,8 @@ function SignedInApp({ navigation }: ScreenProps) {
   return <AppModalStack navigation={navigation} />;
 }
 
-// Its effects and screens use the backend client, so they start only once the signed-in app's code is there.
-function SignedInAppWhenLoaded(props: ScreenProps) {
-  return (
-    <SignedInAppLoader>
-      <SignedInApp {...props} />
-    </SignedInAppLoader>
-  );
-}
-
-export const MainNavigator = Object.assign(SignedInAppWhenLoaded, { router: AppModalStack.router });
+/**
+ * Its effects and screens use the backend client: in the browser build the route that shows it waits for that
+ * client and this navigator's code (signedInBranch.web.tsx); elsewhere both are there from the start.
+ */
+export const MainNavigator = Object.assign(SignedInApp, { router: AppModalStack.router });

@@ -1,13 +1,13 @@
 import { createSwitchNavigator } from '../../platform/navigation';
 import { AuthStack } from '../../accounts/navigation/AuthStack';
 import { AuthLoadingContainer } from './AuthLoading';
-import { MainNavigator } from './MainNavigator';
+import { SignedInBranch } from './signedInBranch';
 
 export const RootSwitchNavigator = createSwitchNavigator(
   {
     AuthLoading: AuthLoadingContainer,
     Auth: AuthStack,
-    App: MainNavigator,
+    App: SignedInBranch,
   },
   { initialRouteName: 'AuthLoading' },
 );

@@ -1,18 +1,19 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../../platform/ui';
-import { lazyScreen } from './lazyScreens';
 import { SignedInAppLoader } from './SignedInAppLoader';
 
 it('offers another try when the signed-in code could not be fetched, and draws the app once it comes', async () => {
+  let isLoaded = false;
   const load = jest
     .fn()
     .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockResolvedValue({ Screen: () => null });
-  lazyScreen(load, 'Screen');
+    .mockImplementation(async () => {
+      isLoaded = true;
+    });
 
   render(
-    <SignedInAppLoader>
+    <SignedInAppLoader load={load} isLoaded={() => isLoaded}>
       <Text>the app</Text>
     </SignedInAppLoader>,
   );

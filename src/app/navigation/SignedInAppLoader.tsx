@@ -1,29 +1,34 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { NoInternetScreen } from '../../notifications/NoInternetScreen';
-import { AuthLoadingScreen } from './AuthLoading';
-import { isSignedInAppLoaded, loadSignedInApp } from './lazyScreens';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+interface SignedInAppLoaderProps {
+  load(): Promise<void>;
+  isLoaded(): boolean;
+  children: ReactNode;
+}
+
 /**
- * Draws the signed-in app once its code is there, the start gate's spinner until then (only in the browser
- * build). A failed fetch offers another try instead of a spinner that never ends.
+ * Draws the signed-in app once its code is there, the start gate's spinner until then. A failed fetch offers
+ * another try instead of a spinner that never ends.
  */
-export function SignedInAppLoader({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<LoadState>(() => (isSignedInAppLoaded() ? 'loaded' : 'loading'));
+export function SignedInAppLoader({ load, isLoaded, children }: SignedInAppLoaderProps) {
+  const [state, setState] = useState<LoadState>(() => (isLoaded() ? 'loaded' : 'loading'));
   useEffect(() => {
     if (state !== 'loading') {
       return;
     }
     let isMounted = true;
-    loadSignedInApp().then(
+    load().then(
       () => isMounted && setState('loaded'),
       () => isMounted && setState('failed'),
     );
     return () => {
       isMounted = false;
     };
-  }, [state]);
+  }, [state, load]);
   if (state === 'failed') {
     return <NoInternetScreen onPress={() => setState('loading')} />;
   }

@@ -21,6 +21,8 @@ export type { BackButtonHandler } from './backButton';
 export { NavigationContext, useNavigation, useNavigationEvent } from './context';
 export { NavigationEmitter, createNavigationMiddleware, getNavigationEmitter } from './events';
 export { generateKey, resetKeyGenerator } from './keys';
+export { lazyNavigator } from './lazyNavigator';
+export type { LazyNavigator } from './lazyNavigator';
 export { NavigationRoot } from './NavigationRoot';
 export type { NavigationRootProps } from './NavigationRoot';
 export { createNavigationProp } from './navigationProp';

@@ -104,16 +104,19 @@ export function createRouter(
   if (!routes[initialRouteName]) {
     throw new Error(`The initial route "${initialRouteName}" is not one of ${routeNames.join(', ')}.`);
   }
-  const deepNames = new Map<string, boolean>();
+  const deepNames = new Set<string>();
 
   const childRouter = (routeName: string): NavigationRouter | null =>
     routes[routeName]?.screen.router ?? null;
 
+  // Only names found are remembered: a child navigator whose code loads later may register a name not found yet.
   function hasRoute(routeName: string): boolean {
-    let known = deepNames.get(routeName);
-    if (known === undefined) {
-      known = routeName in routes || routeNames.some(name => childRouter(name)?.hasRoute(routeName) ?? false);
-      deepNames.set(routeName, known);
+    if (deepNames.has(routeName)) {
+      return true;
+    }
+    const known = routeName in routes || routeNames.some(name => childRouter(name)?.hasRoute(routeName) ?? false);
+    if (known) {
+      deepNames.add(routeName);
     }
     return known;
   }
@@ -126,9 +129,11 @@ export function createRouter(
 
   /** Hands a navigate action to the child navigator of `route` when that child registers the name. */
   function passDown(route: NavRoute, action: NavigateAction): NavRoute {
-    return childRouter(route.routeName)?.hasRoute(action.routeName)
-      ? reduceChild(route, action) ?? route
-      : route;
+    if (!childRouter(route.routeName)?.hasRoute(action.routeName)) {
+      return route;
+    }
+    const held = withState(route, undefined);
+    return reduceChild(held, action) ?? held;
   }
 
   /** A route returned to with params: they merge into it and, for a navigator route, into its first screen. */
@@ -136,6 +141,18 @@ export function createRouter(
     const merged = mergeParams(route, params);
     const child = childRouter(route.routeName);
     return child && merged.routes ? (mergeIntoFirst(child, merged as NavState, params) as NavRoute) : merged;
+  }
+
+  /**
+   * A route returned to with params. A navigator route made while its navigator's code was still loading holds
+   * no state of its own: once that navigator is there, the route gets its initial state, keeping its key.
+   */
+  function withState(route: NavRoute, params: Params | undefined): NavRoute {
+    if (route.routes || !childRouter(route.routeName)) {
+      return withParams(route, params);
+    }
+    const merged = route.params || params ? { ...route.params, ...params } : undefined;
+    return { ...createRoute(route.routeName, merged), key: route.key };
   }
 
   function createRoute(routeName: string, params?: Params): NavRoute {
@@ -186,14 +203,14 @@ export function createRouter(
         const pushed = createRoute(action.routeName, action.params);
         return { ...state, index: state.routes.length, routes: [...state.routes, pushed] };
       }
-      const route = passDown(withParams(state.routes[found], action.params), action);
+      const route = passDown(withState(state.routes[found], action.params), action);
       if (found === state.index && route === state.routes[found]) {
         return state;
       }
       return { ...state, index: found, routes: [...state.routes.slice(0, found), route] };
     }
     const index = state.routes.findIndex(route => route.routeName === action.routeName);
-    return focusIndex(state, index, passDown(withParams(state.routes[index], action.params), action));
+    return focusIndex(state, index, passDown(withState(state.routes[index], action.params), action));
   }
 
   /** The name lives in a child navigator that is not focused. */

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../app/store/configureStore';
 import { failureMessage } from '../../app/store/failure';
 import { decrementProgress, incrementProgress } from '../../app/store/progress';
 import { loadBackend, Parse, toPlain } from '../../platform/backend';
-import { today } from '../../platform/dates';
+import { today } from '../../platform/dates/calendar';
 import { requestAnyStatus } from '../../platform/http';
 import {
   queuedVisit,

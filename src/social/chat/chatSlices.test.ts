@@ -182,6 +182,30 @@ describe('messageReducer', () => {
     expect([messageAt(state.items, 0)?._id, messageAt(state.items, 279)?._id, messageAt(state.items, 280)]).toEqual(['m400', 'm121', undefined]);
   });
 
+  // Past 4,096 held messages the list keeps its chunks in more than one group.
+  it.each([
+    ['a short page, then live messages past one group', 30, 4200],
+    ['a page longer than a group, then live messages', 4200, 130],
+  ])('keeps every message in its place through %s', (_name, pageSize, live) => {
+    const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => `m${from - i}`);
+    const page = (from: number, count: number) => ids(from, count).map(id => message(id, 'c-b'));
+    const readAll = (state: MessageState) => Array.from({ length: state.items.length + 1 }, (_, i) => messageAt(state.items, i)?._id);
+    let state = messageReducer(open, conversationMessageFetchSuccess('c-b', 1, page(10_000, pageSize)));
+    const early = state;
+    for (let id = 10_001; id <= 10_000 + live; id += 1) {
+      state = messageReducer(state, conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message(`m${id}`, 'c-b'))));
+    }
+    const kept = ids(10_000 + live, pageSize + live);
+    expect(readAll(state)).toEqual([...kept, undefined]);
+    expect(messageListToArray(state.items).map(item => item._id)).toEqual(kept);
+    // An earlier state reads as it did.
+    expect(readAll(early)).toEqual([...ids(10_000, pageSize), undefined]);
+    const repeat = conversationReceivedMessageCreatedSuccess(ADD_MESSAGE, liveChatMessage(message(`m${10_000 - pageSize + 1}`, 'c-b')));
+    expect(messageReducer(state, repeat)).toBe(state);
+    state = messageReducer(state, conversationMessageFetchSuccess('c-b', 2, page(10_000 - pageSize + 5, 10)));
+    expect(readAll(state)).toEqual([...kept, ...ids(10_000 - pageSize, 5), undefined]);
+  });
+
   it('marks both slices for a failed live message and resets both at sign-out', () => {
     const state = rootReducer(undefined, conversationReceivedMessageCreateFailure('request failure'));
     expect([state.conversation.isError, state.message.isError]).toEqual([true, true]);
