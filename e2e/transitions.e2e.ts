@@ -51,3 +51,53 @@ test('a modal route slides up from the bottom', async ({ page }) => {
   expect(path.every(point => point.x === end.x)).toBe(true);
   await page.screenshot({ path: 'test-results/screens/entry-form-arrived.png' });
 });
+
+test('a slide cut short by a push or by going back leaves its screen in place at once', async ({ page }) => {
+  await page.goto('/');
+  // Once there and back, so that the sign-in side's code is loaded before the slides that are cut short.
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await transitionsEnded(page);
+  await page.goBack();
+  await expect(page.getByPlaceholder('Username')).toBeHidden();
+
+  const seen = await page.evaluate(async () => {
+    const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+    const entering = () => document.querySelector('[data-transition="entering"]');
+    const pressable = (role: string, text: string) =>
+      [...document.querySelectorAll<HTMLElement>(`[role="${role}"]`)].find(
+        node => node.textContent === text,
+      )!;
+    const state = (card: Element | null) =>
+      card && { x: card.getBoundingClientRect().x, sliding: card.getAnimations().length > 0 };
+
+    pressable('button', 'เข้าสู่ระบบ').click();
+    await frame();
+    const signIn = entering();
+    const whileEntering = state(signIn);
+    const signInSliding = !!whileEntering && whileEntering.x > 0 && whileEntering.sliding;
+    pressable('link', 'ลืมรหัสผ่าน').click();
+    await frame();
+    const password = entering();
+    const signInBelow = state(signIn);
+    window.history.back();
+    await frame();
+    await frame();
+    return {
+      signInSliding,
+      passwordEntering: password !== null && password !== signIn,
+      signInBelow,
+      signInOnTop: state(signIn),
+      enteringAfterBack: entering() !== null,
+      animations: document.getAnimations().length,
+    };
+  });
+  expect(seen).toEqual({
+    signInSliding: true,
+    passwordEntering: true,
+    signInBelow: { x: 0, sliding: false },
+    signInOnTop: { x: 0, sliding: false },
+    enteringAfterBack: false,
+    animations: 0,
+  });
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { platformName, type PlatformName } from '../platform/device';
-import { setDefaultTextStyles } from '../platform/ui';
+import { setDefaultTextStyles } from '../platform/ui/Text';
 import { colors, faces, fonts } from './Theme';
 
 // Android draws Thai well with its system face; elsewhere (iOS, the browser build) the Thai UI face is named.

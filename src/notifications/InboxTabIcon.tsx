@@ -4,7 +4,7 @@ import inbox from '../assets/icons/inbox.png';
 import inboxDefault from '../assets/icons/inbox-default.png';
 import { colors } from '../app/Theme';
 import { useAppSelector } from '../app/store/hooks';
-import { Text } from '../platform/ui';
+import { Text } from '../platform/ui/Text';
 
 export interface InboxTabIconProps {
   focused: boolean;

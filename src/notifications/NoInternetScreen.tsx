@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import noInternet from '../assets/images/no-internet.png';
 import { colors, fonts } from '../app/Theme';
-import { PillButton, Text } from '../platform/ui';
+import { PillButton } from '../platform/ui/PillButton';
+import { Text } from '../platform/ui/Text';
 
 export interface NoInternetScreenProps {
   hiddenBtn?: boolean;

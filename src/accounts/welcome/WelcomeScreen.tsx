@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { colors } from '../../app/Theme';
 import type { ScreenProps } from '../../platform/navigation';
-import { PillButton } from '../../platform/ui';
+import { PillButton } from '../../platform/ui/PillButton';
 import background from '../../assets/images/qvrnewbg1.png';
 
 export const BRAND = '#3BBCC4';

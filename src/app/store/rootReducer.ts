@@ -6,7 +6,7 @@ import { medicineReducer } from '../../health/medicine/medicineSlice';
 import { reportReducer } from '../../health/report/reportSlice';
 import { deviceReducer } from '../../notifications/deviceSlice';
 import { notificationReducer } from '../../notifications/notificationSlice';
-import { formReducer } from '../../platform/forms';
+import { formReducer } from '../../platform/forms/reducer';
 import { partnerReducer } from '../../services/partners/partnerSlice';
 import { visitReducer } from '../../services/visits/visitSlice';
 import { conversationReducer } from '../../social/chat/conversationSlice';

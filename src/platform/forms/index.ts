@@ -1,3 +1,5 @@
+// The store's setup takes the reducer from its own module, so that the browser build's first file does not carry
+// the form hook along.
 export * from './actions';
 export * from './messages';
 export { formReducer } from './reducer';

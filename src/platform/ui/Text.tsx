@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Text as NativeText,
-  TextInput as NativeTextInput,
-  type StyleProp,
-  type TextInputProps,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 let defaultTextStyle: StyleProp<TextStyle>;
 let defaultTextInputStyle: StyleProp<TextStyle>;
@@ -29,16 +22,9 @@ export function setDefaultTextStyles(
 /** The colour of every placeholder: of text inputs, and of pickers and date fields while nothing is chosen. */
 export const placeholderColor = (): string => defaultPlaceholderColor;
 
+/** The style every text input starts from. */
+export const textInputStyle = (): StyleProp<TextStyle> => defaultTextInputStyle;
+
 export function Text({ style, ...props }: TextProps) {
   return <NativeText {...props} style={[defaultTextStyle, style]} />;
 }
-
-export const TextInput = React.forwardRef<NativeTextInput, TextInputProps>(({ style, ...props }, ref) => (
-  <NativeTextInput
-    ref={ref}
-    placeholderTextColor={defaultPlaceholderColor}
-    {...props}
-    style={[defaultTextInputStyle, style]}
-  />
-));
-TextInput.displayName = 'TextInput';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import type { HeaderButtonProps, NavigationOptions } from '../types';
 
 const DEFAULT_TINT = Platform.select({ ios: '#007AFF', default: '#212529' });

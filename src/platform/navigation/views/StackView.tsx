@@ -1,10 +1,11 @@
 import React from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, NavigationRouter, NavState, StackNavigatorConfig } from '../types';
 import { Header } from './Header';
 import { SceneView } from './SceneView';
 import { hiddenSceneProps, sceneStyles } from './sceneStyles';
-import { useEnteringProgress } from './transition';
+import { StackCard } from './StackCard';
+import { useEntering } from './transition';
 import { useChildNavigations } from './useChildNavigations';
 
 interface StackViewProps {
@@ -25,13 +26,8 @@ export function StackView({ navigation, router, config, screenProps }: StackView
   const children = useChildNavigations(navigation);
   const { width, height } = useWindowDimensions();
   const keys = state.routes.map(route => route.key);
-  const entering = useEnteringProgress(keys, keys[state.index]);
-  const slide = entering && {
-    transform:
-      config.mode === 'modal'
-        ? [{ translateY: entering.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]
-        : [{ translateX: entering.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }],
-  };
+  const entering = useEntering(keys, keys[state.index]);
+  const isModal = config.mode === 'modal';
   return (
     <View style={sceneStyles.container}>
       {state.routes.map((route, index) => {
@@ -42,11 +38,13 @@ export function StackView({ navigation, router, config, screenProps }: StackView
         const hasHeader =
           config.headerMode !== 'none' && options.header !== null && options.headerShown !== false;
         return (
-          <Animated.View
+          <StackCard
             key={route.key}
-            style={[styles.scene, !isTop && !isBackdrop && sceneStyles.hidden, isTop && slide]}
+            style={[styles.scene, !isTop && !isBackdrop && sceneStyles.hidden]}
+            entering={isTop ? entering : undefined}
+            from={isModal ? 'bottom' : 'right'}
+            distance={isModal ? height : width}
             {...hiddenSceneProps(!isTop)}
-            {...(isTop && entering && enteringMark)}
           >
             {hasHeader && <Header options={options} canGoBack={index > 0} onBack={child.goBack} />}
             <SceneView
@@ -54,15 +52,12 @@ export function StackView({ navigation, router, config, screenProps }: StackView
               navigation={child}
               screenProps={screenProps}
             />
-          </Animated.View>
+          </StackCard>
         );
       })}
     </View>
   );
 }
-
-// In the browser build the entering screen says so (`data-transition`), for tests to wait on its arrival.
-const enteringMark = { dataSet: { transition: 'entering' } } as object;
 
 const styles = StyleSheet.create({
   // Screens lie over one another, each as opaque as the window, so that one can slide over the one below.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import type { TabBarProps } from '../types';
 
 const ACTIVE_TINT = '#007AFF';
