@@ -26,3 +26,22 @@ test('after sign-in and consent the tab bar shows, and the Inbox header switches
   await expect(page.getByRole('tab', { name: 'เพื่อน' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Your Health Program' })).toBeVisible();
 });
+
+test('a return to the foreground asks for the chats again', async ({ page }) => {
+  await signInToApp(page);
+  await expect(page.getByRole('tab', { name: 'วันนี้' })).toHaveAttribute('aria-selected', 'true');
+  const chatLists: string[] = [];
+  page.on('request', request => {
+    if (new URL(request.url()).pathname.endsWith('/me/conversation/')) {
+      chatLists.push(request.url());
+    }
+  });
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate(value => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect.poll(() => chatLists.length).toBe(1);
+});

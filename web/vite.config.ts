@@ -77,5 +77,11 @@ export default defineConfig({
   optimizeDeps: { rolldownOptions: { plugins: [svgSoundStub], resolve: { extensions } } },
   server: { host: '127.0.0.1', port, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port, strictPort: true, proxy },
-  build: { outDir: path.resolve(__dirname, 'dist'), emptyOutDir: true },
+  build: {
+    outDir: path.resolve(__dirname, 'dist'),
+    emptyOutDir: true,
+    // A browser without module preloading still fetches every file, only later: the first file need not carry
+    // the stand-in that fetches them ahead.
+    modulePreload: { polyfill: false },
+  },
 });

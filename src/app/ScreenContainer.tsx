@@ -13,15 +13,11 @@ import {
 import type { PushRegistration } from '../platform/push';
 import { whenBackendLoaded } from '../platform/backend';
 import { NavigationActions } from '../platform/navigation';
-import { visitFetch } from '../services/visits/visitActions';
-import { fetchConversation } from '../social/chat/ChatActions';
+import { forEachForegroundRefresh } from './foregroundRefreshes';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { AppDispatch, AppThunk } from './store/configureStore';
 import { useAppDispatch } from './store/hooks';
 import { isRecord } from './records';
-
-/** What a return to the foreground refreshes, in this order; none is awaited. */
-export const foregroundRefreshes: Array<() => AppThunk> = [fetchConversation, visitFetch];
 
 const VIDEO_CALL_ROUTE = 'VideoCall';
 
@@ -71,7 +67,7 @@ export function createScreenHandlers(
     },
     handleAppStateChange(next) {
       if ((appState === 'inactive' || appState === 'background') && next === 'active') {
-        foregroundRefreshes.forEach(refresh => start(refresh()));
+        forEachForegroundRefresh(refresh => start(refresh()));
         if (isIOS()) {
           start(fetchInstallation());
         }

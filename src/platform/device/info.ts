@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import packageInfo from '../../../package.json';
+// The version alone: the browser build then carries none of the rest of the package file.
+import { version as appVersion } from '../../../package.json';
 import appInfo from '../../../app.json';
 
 export interface DeviceInfo {
@@ -16,7 +17,7 @@ export function deviceInfo(): DeviceInfo {
   return {
     appIdentifier: `com.${appInfo.name.toLowerCase()}`,
     appName: appInfo.displayName,
-    appVersion: packageInfo.version,
+    appVersion,
     deviceType: Platform.OS,
     localeIdentifier: options.locale.replace('-', '_'),
     timeZone: options.timeZone,
