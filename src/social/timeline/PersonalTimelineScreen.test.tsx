@@ -132,8 +132,8 @@ describe('the personal timeline', () => {
     reachEnd();
     expect(fetchPost.mock.calls).toEqual([[], [1], [2]]);
     expect(store.getState().post.items).toHaveLength(60);
-    // the list draws its first 30 rows at once
-    expect(shownPosts()).toHaveLength(30);
+    // the list draws its first 10 rows at once, not all it holds
+    expect(shownPosts()).toHaveLength(10);
     // only today's newest post of page 0 may be deleted
     expect(screen.getAllByLabelText('ลบโพสท์')).toHaveLength(1);
 
@@ -142,7 +142,8 @@ describe('the personal timeline', () => {
     expect(fetchHealth).toHaveBeenCalledTimes(1);
     expect(userLookup).toHaveBeenCalledTimes(1);
     expect(theWebView().reloads).toBe(1);
-    expect(shownPosts()).toHaveLength(20);
+    expect(store.getState().post.items).toHaveLength(20);
+    expect(shownPosts()).toHaveLength(10);
     fling();
     reachEnd();
     expect(fetchPost.mock.calls.at(-1)).toEqual([1]);

@@ -229,7 +229,8 @@ export const PersonalTimelineScreen = memo(function PersonalTimelineScreen(props
       onEndReachedThreshold={0.5}
       {...momentum}
       scrollEventThrottle={16}
-      initialNumToRender={30}
+      // Enough cards to fill a screen below the header: the first frame does not grow with the posts loaded.
+      initialNumToRender={10}
       maxToRenderPerBatch={30}
       removeClippedSubviews={false}
     />
