@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type { Plugin, Rolldown } from 'vite';
+import { storedUserKey } from '../src/platform/backend/storedUserKey';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -58,7 +59,7 @@ export function keptUserPreload({ settingsFile, isSignedInChunk }: KeptUserPrelo
           return html;
         }
         const { PARSE_APP_ID } = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as { PARSE_APP_ID: string };
-        const key = `Parse/${PARSE_APP_ID}/currentUser`;
+        const key = storedUserKey(PARSE_APP_ID);
         const script = [
           'try {',
           `  if (localStorage.getItem(${JSON.stringify(key)}) !== null) {`,

@@ -121,6 +121,10 @@ function lazyScreens({ name, registry, module, standIn, isLazy }: LazyScreensOpt
   };
 }
 
+/** The virtual modules whose files hold the signed-in app and the sign-in side's screens. */
+export const SIGNED_IN_APP_MODULE = 'virtual:quorvia-signed-in-app';
+export const AUTH_SCREENS_MODULE = 'virtual:quorvia-auth-screens';
+
 /**
  * The signed-in navigators, with their route tables and screens: the `App` route's navigator becomes a stand-in
  * (src/platform/navigation/lazyNavigator.tsx) whose route waits for it (src/app/navigation/signedInBranch.web.tsx).
@@ -129,7 +133,7 @@ export const lazySignedInApp = (): Plugin =>
   lazyScreens({
     name: 'quorvia-lazy-signed-in-app',
     registry: 'src/app/navigation/signedInBranch.web.tsx',
-    module: 'virtual:quorvia-signed-in-app',
+    module: SIGNED_IN_APP_MODULE,
     standIn: { name: 'lazyNavigator', from: '../../platform/navigation' },
     isLazy: specifier => specifier.imported === 'MainNavigator',
   });
@@ -142,7 +146,7 @@ export const lazyAuthScreens = (): Plugin =>
   lazyScreens({
     name: 'quorvia-lazy-auth-screens',
     registry: 'src/accounts/navigation/AuthStack.tsx',
-    module: 'virtual:quorvia-auth-screens',
+    module: AUTH_SCREENS_MODULE,
     standIn: { name: 'lazyAuthScreen', from: './lazyAuthScreens' },
     isLazy: (_specifier, from) => /^\.\.\/(consent|password|signIn|signUp)\//.test(from),
   });

@@ -3,7 +3,7 @@ import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './compileHints';
 import { keptUserPreload } from './keptUserPreload';
-import { lazyAuthScreens, lazySignedInApp } from './lazyScreens';
+import { AUTH_SCREENS_MODULE, lazyAuthScreens, lazySignedInApp, SIGNED_IN_APP_MODULE } from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -43,9 +43,10 @@ const svgSoundStub = {
     source.endsWith('/fabric/NativeSvgSoundModule') ? path.join(__dirname, 'stubs', 'NativeSvgSoundModule.ts') : null,
 };
 
+const isBackendClient = (id: string) => id.endsWith(path.join('platform', 'backend', 'parse.web.ts'));
+
 // The backend client and the sign-in side's screens: fetched after the first screen, run nearly whole at sign-in.
-const isRunWhole = (id: string) =>
-  id.endsWith(path.join('platform', 'backend', 'parse.web.ts')) || id === '\0virtual:quorvia-auth-screens';
+const isRunWhole = (id: string) => isBackendClient(id) || id === `\0${AUTH_SCREENS_MODULE}`;
 
 export default defineConfig({
   root: __dirname,
@@ -56,9 +57,8 @@ export default defineConfig({
     react(),
     keptUserPreload({
       settingsFile: settings,
-      isSignedInChunk: chunk =>
-        chunk.facadeModuleId === '\0virtual:quorvia-signed-in-app' ||
-        (chunk.facadeModuleId?.endsWith(path.join('platform', 'backend', 'parse.web.ts')) ?? false),
+      isSignedInChunk: ({ facadeModuleId: id }) =>
+        !!id && (id === `\0${SIGNED_IN_APP_MODULE}` || isBackendClient(id)),
     }),
     compileHints(isRunWhole),
   ],

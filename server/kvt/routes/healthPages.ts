@@ -2,7 +2,7 @@ import { findLabField, hasRange } from '../../../src/health/catalogue';
 import type { KvtContext, KvtRoute } from '../types';
 import { json } from '../types';
 import { fileReport, measuredValues, ownHost } from './health';
-import { latestOf, readingsOf, reportsOf, statusOf, type Reading, type ValueStatus } from './reports';
+import { latestOf, readingsOf, reportsOf, shortDate, statusOf, type Reading, type ValueStatus } from './reports';
 
 // The calls of the web pages around the user's health values: the manual values page with its post, one value's
 // insight with its suggestion cards, the package advertisement and the latest of every value.
@@ -75,14 +75,6 @@ async function healthInfoAdd(context: KvtContext) {
     `<div class="answerpage"><h1>บันทึกผลตรวจสุขภาพเรียบร้อยแล้ว</h1><p>บันทึก ${count} รายการ ระบบจะประมวลผลคำแนะนำสุขภาพให้คุณ</p></div>`,
   );
 }
-
-const shortDate = (ms: number) =>
-  new Date(ms).toLocaleDateString('en-GB', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    timeZone: 'Asia/Bangkok',
-  });
 
 const statusColors: Record<ValueStatus, string> = {
   good: 'green',

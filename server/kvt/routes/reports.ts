@@ -33,7 +33,7 @@ export const thaiDate = (ms: number) =>
     timeZone: 'Asia/Bangkok',
   });
 
-const shortDate = (ms: number) =>
+export const shortDate = (ms: number) =>
   new Date(ms).toLocaleDateString('en-GB', {
     year: 'numeric',
     month: '2-digit',

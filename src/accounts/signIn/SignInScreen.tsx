@@ -1,4 +1,5 @@
 import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { shallowEqual } from 'react-redux';
 import {
   Image,
   Pressable,
@@ -64,11 +65,6 @@ const Field = memo(
   },
   ({ binding: a, ...restA }, { binding: b, ...restB }) => drawsSameField(a, b) && shallowEqual(restA, restB),
 );
-
-function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every(key => Object.is(a[key], b[key]));
-}
 
 // The busy state reaches the sign-in button alone: its end comes as the consent screen is drawn.
 const BusyContext = createContext(false);

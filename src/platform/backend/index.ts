@@ -1,6 +1,7 @@
 import type ParseClient from 'parse';
 import { backendStorage } from '../storage';
 import { bundledClient, loadClient } from './client';
+import { storedUserKey } from './storedUserKey';
 
 export interface BackendSettings {
   applicationId: string;
@@ -83,10 +84,6 @@ export function loadBackend(): Promise<typeof ParseClient> {
 export function whenBackendLoaded(): Promise<typeof ParseClient> {
   return bundledClient ? Promise.resolve(bundledClient) : loaded;
 }
-
-// Where the browser build's client keeps its signed-in user: `Parse/<application id>/currentUser` in the page's
-// local storage, which device storage reads there too.
-const storedUserKey = (applicationId: string) => `Parse/${applicationId}/currentUser`;
 
 /**
  * False only where the client is not bundled and the device keeps no signed-in user of it, read without loading

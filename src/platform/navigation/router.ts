@@ -132,27 +132,23 @@ export function createRouter(
     if (!childRouter(route.routeName)?.hasRoute(action.routeName)) {
       return route;
     }
-    const held = withState(route, undefined);
+    const held = withParams(route, undefined);
     return reduceChild(held, action) ?? held;
   }
 
-  /** A route returned to with params: they merge into it and, for a navigator route, into its first screen. */
-  function withParams(route: NavRoute, params: Params | undefined): NavRoute {
-    const merged = mergeParams(route, params);
-    const child = childRouter(route.routeName);
-    return child && merged.routes ? (mergeIntoFirst(child, merged as NavState, params) as NavRoute) : merged;
-  }
-
   /**
-   * A route returned to with params. A navigator route made while its navigator's code was still loading holds
-   * no state of its own: once that navigator is there, the route gets its initial state, keeping its key.
+   * A route returned to with params: they merge into it and, for a navigator route, into its first screen. A
+   * navigator route made while its navigator's code was still loading holds no state of its own: once that
+   * navigator is there, the route gets its initial state, keeping its key.
    */
-  function withState(route: NavRoute, params: Params | undefined): NavRoute {
-    if (route.routes || !childRouter(route.routeName)) {
-      return withParams(route, params);
+  function withParams(route: NavRoute, params: Params | undefined): NavRoute {
+    const child = childRouter(route.routeName);
+    if (child && !route.routes) {
+      const merged = route.params || params ? { ...route.params, ...params } : undefined;
+      return { ...createRoute(route.routeName, merged), key: route.key };
     }
-    const merged = route.params || params ? { ...route.params, ...params } : undefined;
-    return { ...createRoute(route.routeName, merged), key: route.key };
+    const merged = mergeParams(route, params);
+    return child && merged.routes ? (mergeIntoFirst(child, merged as NavState, params) as NavRoute) : merged;
   }
 
   function createRoute(routeName: string, params?: Params): NavRoute {
@@ -203,14 +199,14 @@ export function createRouter(
         const pushed = createRoute(action.routeName, action.params);
         return { ...state, index: state.routes.length, routes: [...state.routes, pushed] };
       }
-      const route = passDown(withState(state.routes[found], action.params), action);
+      const route = passDown(withParams(state.routes[found], action.params), action);
       if (found === state.index && route === state.routes[found]) {
         return state;
       }
       return { ...state, index: found, routes: [...state.routes.slice(0, found), route] };
     }
     const index = state.routes.findIndex(route => route.routeName === action.routeName);
-    return focusIndex(state, index, passDown(withState(state.routes[index], action.params), action));
+    return focusIndex(state, index, passDown(withParams(state.routes[index], action.params), action));
   }
 
   /** The name lives in a child navigator that is not focused. */
