@@ -1,3 +1,4 @@
+import './deferStyleSheets';
 import { AppRegistry } from 'react-native';
 import './fonts.css';
 import { AppName } from '../src/app/AppEntry';
