@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { signInAndAgree } from './stack';
+import { e2eStack, signInAndAgree, signInToApp } from './stack';
 
-test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({ page }) => {
+test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', error => errors.push(error.message));
@@ -35,4 +37,21 @@ test('the signed-in app offers another try when its file could not be fetched', 
   await page.unroute(signedInApp);
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(page.getByRole('tab').first()).toBeVisible();
+});
+
+test("a kept user's cold start draws the Home page, asked for once with the session's headers", async ({
+  page,
+}) => {
+  const homePageLoads = async () => e2eStack().kvt.requests({ path: '/mobile/api/page/qvrmain' });
+  await signInToApp(page);
+  const home = page.frameLocator('iframe[title="หน้าหลัก"]');
+  await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
+  const before = (await homePageLoads()).length;
+
+  await page.reload();
+  await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
+  const loads = (await homePageLoads()).slice(before);
+  expect(loads.map(load => ({ key: load.key, session: load.session }))).toEqual([
+    { key: 'api', session: expect.not.stringMatching(/^(none|invalid)$/) },
+  ]);
 });

@@ -17,8 +17,7 @@ const kvtHost = Config.KVT_HOST.replace(/\/+$/, '');
 /** The base address of the web service's micro pages. */
 export const webLauncher = `${kvtHost}/mobile/micro`;
 
-/** The address of the partner hospital's main page on the Home tab. */
-export const homePageUrl = `${kvtHost}/mobile/api/page/qvrmain`;
+export { homePageUrl } from './homePage';
 
 /** The address of the web service's profile settings page. */
 export const userSettingUrl = `${kvtHost}/mobile/api/page/usersetting`;

@@ -1,6 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { isBackendLoaded, loadBackend } from '../../platform/backend';
+import { serviceHeaders } from '../../platform/http/serviceHeaders';
 import type { LazyNavigator, NavigatorProps, ScreenComponent } from '../../platform/navigation';
+import { preloadPage } from '../../platform/webview/pagePreload';
+import { homePageUrl } from '../../web/homePage';
+import { useAppSelector } from '../store/hooks';
 import { MainNavigator } from './MainNavigator';
 import { SignedInAppLoader } from './SignedInAppLoader';
 
@@ -15,6 +19,16 @@ export const loadSignedInApp = (): Promise<void> =>
 export const isSignedInAppLoaded = (): boolean => isBackendLoaded() && (branch.isLoaded?.() ?? true);
 
 function SignedInBranchView(props: NavigatorProps) {
+  const token = useAppSelector(state => state.authentication.token);
+  useEffect(() => {
+    // The Home tab opens first, and its page needs only the token: asked for while the code comes, it is there
+    // when the tab's web view loads.
+    if (token && !isSignedInAppLoaded()) {
+      preloadPage(homePageUrl, serviceHeaders(token));
+    }
+    // Once, when the branch is entered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <SignedInAppLoader load={loadSignedInApp} isLoaded={isSignedInAppLoaded}>
       <MainNavigator {...props} />

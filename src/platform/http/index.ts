@@ -1,4 +1,3 @@
-import { Config } from '../../app/Config';
 import { appendFile, type FilePart } from './fileParts';
 
 /** Any status outside 2xx, and a network that cannot be reached, fail with this text. */
@@ -11,11 +10,7 @@ export class RequestFailure extends Error {
   }
 }
 
-/** The raw session token (no scheme word) and the API key that the web service's calls carry. */
-export const serviceHeaders = (token: string): Record<string, string> => ({
-  Authorization: token,
-  'X-API-KEY': Config.KVT_API_KEY,
-});
+export { serviceHeaders } from './serviceHeaders';
 
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
 export type FormParts = Record<string, string | number | boolean | null | undefined>;
