@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useState } from 'react';
 import { isBackendLoaded, loadBackend } from '../../platform/backend';
 import { serviceHeaders } from '../../platform/http/serviceHeaders';
 import type { LazyNavigator, NavigatorProps, ScreenComponent } from '../../platform/navigation';
@@ -18,19 +18,28 @@ export const loadSignedInApp = (): Promise<void> =>
 
 export const isSignedInAppLoaded = (): boolean => isBackendLoaded() && (branch.isLoaded?.() ?? true);
 
+// A task for a request to leave before the signed-in app is drawn, which holds the thread for as long as it runs.
+const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+
+const notYet = () => false;
+
 function SignedInBranchView(props: NavigatorProps) {
   const token = useAppSelector(state => state.authentication.token);
-  useEffect(() => {
-    // The Home tab opens first, and its page needs only the token: asked for while the code comes, it is there
-    // when the tab's web view loads.
-    if (token && !isSignedInAppLoaded()) {
-      preloadPage(homePageUrl, serviceHeaders(token));
-    }
-    // Once, when the branch is entered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The Home tab opens first, and its page needs only the token: asked for before the tabs are drawn, it is
+  // there when the tab's web view loads, rather than asked for once they are.
+  const [entry] = useState(() =>
+    token
+      ? {
+          isLoaded: notYet,
+          load: () => {
+            preloadPage(homePageUrl, serviceHeaders(token));
+            return Promise.all([nextTask(), loadSignedInApp()]).then(() => undefined);
+          },
+        }
+      : { isLoaded: isSignedInAppLoaded, load: loadSignedInApp },
+  );
   return (
-    <SignedInAppLoader load={loadSignedInApp} isLoaded={isSignedInAppLoaded}>
+    <SignedInAppLoader load={entry.load} isLoaded={entry.isLoaded}>
       <MainNavigator {...props} />
     </SignedInAppLoader>
   );
