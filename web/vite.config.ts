@@ -3,6 +3,7 @@ import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './compileHints';
 import { keptUserPreload } from './keptUserPreload';
+import { laterSlices } from './laterSlices';
 import { AUTH_SCREENS_MODULE, lazyAuthScreens, lazySignedInApp, SIGNED_IN_APP_MODULE } from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
@@ -54,6 +55,7 @@ export default defineConfig({
     svgSoundStub,
     lazySignedInApp(),
     lazyAuthScreens(),
+    laterSlices([SIGNED_IN_APP_MODULE, AUTH_SCREENS_MODULE]),
     react(),
     keptUserPreload({
       settingsFile: settings,

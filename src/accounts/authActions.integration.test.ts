@@ -5,9 +5,10 @@ import { Parse } from '../platform/backend';
 import { freshDevice, makeUser, connectTestBackend } from '../testing/backend';
 import type { AppStore } from '../app/store/configureStore';
 import { fetchNotification } from '../notifications/notificationActions';
-import { checkToken, logUserIn, logUserOut, lastFetchUser, twoFactor } from './authActions';
+import { logUserIn, logUserOut, lastFetchUser, twoFactor } from './authActions';
 import { initialAuthenticationState } from './authenticationSlice';
 import { APP_USAGE_KEY, TWO_FACTOR_KEY, USER_KEY } from './storageKeys';
+import { checkToken } from './tokenCheck';
 
 const stack = connectTestBackend();
 const at = (store: AppStore) => getFocusedRoute(store.getState().nav)?.routeName;

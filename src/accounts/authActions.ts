@@ -1,11 +1,9 @@
-import { Config } from '../app/Config';
 import { clearError } from '../app/store/errors';
 import { failureMessage } from '../app/store/failure';
 import { decrementProgress, incrementProgress } from '../app/store/progress';
 import type { AppThunk } from '../app/store/configureStore';
 import { InstallationService } from '../notifications/InstallationService';
-import { mayHaveStoredUser, loadBackend, Parse } from '../platform/backend';
-import { wholeYearsSince } from '../platform/dates/calendar';
+import { loadBackend, Parse } from '../platform/backend';
 import { NavigationActions } from '../platform/navigation';
 import { deviceStorage } from '../platform/storage';
 import {
@@ -16,12 +14,10 @@ import {
   loginSuccess,
   logoutFailure,
   logoutSuccess,
-  tokenCheckFailure,
-  tokenCheckSuccess,
   twoFactorFailure,
   twoFactorSuccess,
-  type SignInData,
 } from './authenticationSlice';
+import { avatarAddress, signInData } from './signInData';
 import {
   APP_USAGE_KEY,
   CONSENT_FAILURE,
@@ -34,9 +30,6 @@ import {
 export const NO_PROFILE = 'ไม่พบข้อมูลผู้ใช้';
 
 const navigate = (routeName: string) => NavigationActions.navigate({ routeName });
-
-export const avatarAddress = (file: string | undefined): string =>
-  `${Config.KVT_HOST}/files/avatar_120/${file ?? ''}`;
 
 const NATIONAL_ID = /^[0-9]{13}$/;
 
@@ -57,61 +50,12 @@ async function profileRow(userid: string): Promise<Parse.Object> {
   return row;
 }
 
-// A profile whose birthday is unreadable still signs in; its age stays empty as before the first sign-in.
-function ageOf(dob: string, now: Date): number | '' {
-  try {
-    return wholeYearsSince(dob, now);
-  } catch {
-    return '';
-  }
-}
-
-function signInData(user: Parse.User, profile: StoredProfile, now = new Date()): SignInData {
-  return {
-    objectId: user.id!,
-    id: user.get('userid'),
-    token: user.getSessionToken()!,
-    username: user.getUsername()!,
-    avatar: avatarAddress(user.get('avatar')),
-    ...profile,
-    age: ageOf(profile.dob, now),
-  };
-}
-
 // Every thunk here may run before sign-in, so each first awaits the backend client (loaded after the first screen
 // in the browser build); the device user is forgotten through it even when it could not load.
 const forgetDeviceUser = () =>
   loadBackend()
     .then(client => client.User.logOut())
     .catch(() => undefined);
-
-/**
- * Cold start: reads only the device, so it also works offline. Resolves once it has navigated. With nobody
- * kept it does not wait for the backend client.
- */
-export const checkToken =
-  (): AppThunk =>
-  async (dispatch, _getState, { session }) => {
-    const guarded = session.guard(dispatch);
-    try {
-      const user = (await mayHaveStoredUser()) ? await (await loadBackend()).User.currentAsync() : null;
-      if (!user) {
-        guarded(navigate('Auth'));
-        return;
-      }
-      const stored = await deviceStorage.getItem(USER_KEY);
-      if (!stored) {
-        throw new Error('No stored profile');
-      }
-      const profile = JSON.parse(stored) as StoredProfile;
-      const isConfirmed = (await deviceStorage.getItem(TWO_FACTOR_KEY)) === CONSENT_SUCCESS;
-      guarded(tokenCheckSuccess(signInData(user, profile)));
-      guarded(navigate(isConfirmed ? 'App' : 'TwoFactor'));
-    } catch (error) {
-      guarded(tokenCheckFailure(failureMessage(error)));
-      guarded(navigate('Auth'));
-    }
-  };
 
 /**
  * A 13-digit national id signs in through the backend, which looks the account up without showing any

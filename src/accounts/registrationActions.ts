@@ -7,7 +7,7 @@ import { loadBackend, Parse } from '../platform/backend';
 import { wholeYearsSince } from '../platform/dates';
 import { NavigationActions } from '../platform/navigation';
 import { deviceStorage } from '../platform/storage';
-import { avatarAddress } from './authActions';
+import { avatarAddress } from './signInData';
 import { loginSuccess, registrationFailure, registrationSuccess } from './authenticationSlice';
 import {
   DEFAULT_AVATAR,

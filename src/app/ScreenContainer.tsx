@@ -1,7 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { deviceNetworkConnectivityChange } from '../notifications/deviceSlice';
-import { fetchInstallation, receivedMessage, registerDevice } from '../notifications/notificationActions';
-import { PushService } from '../notifications/PushService';
 import type { PushPayload } from '../notifications/types';
 import {
   currentAppState,
@@ -14,6 +12,7 @@ import type { PushRegistration } from '../platform/push';
 import { whenBackendLoaded } from '../platform/backend';
 import { NavigationActions } from '../platform/navigation';
 import { forEachForegroundRefresh } from './foregroundRefreshes';
+import { loadPushOperations, pushOperations } from './pushLink';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { AppDispatch, AppThunk } from './store/configureStore';
 import { useAppDispatch } from './store/hooks';
@@ -42,13 +41,14 @@ export function createScreenHandlers(
   };
   return {
     onRegister(registration) {
-      start(registerDevice(registration.token));
+      start(pushOperations().registerDevice(registration.token));
     },
     onNotification(payload) {
       // What the push platform hands over comes from outside: anything but a record carries no notice.
       if (!isRecord(payload)) {
         return;
       }
+      const { PushService, receivedMessage } = pushOperations();
       if (appState === 'active') {
         PushService.vibrate(500);
       }
@@ -69,7 +69,7 @@ export function createScreenHandlers(
       if ((appState === 'inactive' || appState === 'background') && next === 'active') {
         forEachForegroundRefresh(refresh => start(refresh()));
         if (isIOS()) {
-          start(fetchInstallation());
+          start(pushOperations().fetchInstallation());
         }
       }
       appState = next;
@@ -90,10 +90,11 @@ export function ScreenContainer() {
   useEffect(() => {
     const current = handlers.current!;
     // Registration and pushes go to the backend: they start once its client is there (in the browser build,
-    // after the first screen) rather than pulling it into the first screen.
+    // after the first screen, and with push handling's own code) rather than pulling it into the first screen.
     let isMounted = true;
     whenBackendLoaded()
-      .then(() => isMounted && PushService.configure(current.onRegister, current.onNotification))
+      .then(loadPushOperations)
+      .then(({ PushService }) => isMounted && PushService.configure(current.onRegister, current.onNotification))
       .catch(() => undefined);
     const stopAppState = onAppStateChange(current.handleAppStateChange);
     const stopConnectivity = onConnectivityChange(current.onConnectivityChange);

@@ -1,9 +1,10 @@
 import type { Action } from 'redux';
-import {
-  NOTIFICATION_DEVICE_REGISTERED_SUCCESS,
-  NOTIFICATION_INSTALLATION_FETCH_SUCCESS,
-} from './notificationSlice';
 import type { InstallationRecord } from './types';
+
+// The device record answers these two notification actions; they are spelled here so that the first screen's
+// store carries the device slice without the notification slice.
+export const NOTIFICATION_DEVICE_REGISTERED_SUCCESS = 'NOTIFICATION_DEVICE_REGISTERED_SUCCESS';
+export const NOTIFICATION_INSTALLATION_FETCH_SUCCESS = 'NOTIFICATION_INSTALLATION_FETCH_SUCCESS';
 
 export interface DeviceState {
   deviceToken: string;

@@ -7,8 +7,8 @@ import { logUserOut, twoFactor } from '../authActions';
 import { logoutSuccess, twoFactorSuccess } from '../authenticationSlice';
 import { TWO_FACTOR_KEY } from '../storageKeys';
 
+jest.mock('../tokenCheck', () => ({ checkToken: () => () => Promise.resolve() }));
 jest.mock('../authActions', () => ({
-  checkToken: () => () => Promise.resolve(),
   logUserIn: jest.fn(),
   twoFactor: jest.fn(),
   logUserOut: jest.fn(),

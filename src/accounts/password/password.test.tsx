@@ -8,8 +8,8 @@ import { logUserIn } from '../authActions';
 import { savePassword, SAVE_PASSWORD_FAILED } from '../passwordActions';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../tokenCheck', () => ({ checkToken: () => () => Promise.resolve() }));
 jest.mock('../authActions', () => ({
-  checkToken: () => () => Promise.resolve(),
   logUserIn: jest.fn(),
   logUserOut: () => () => Promise.resolve(),
   twoFactor: () => () => Promise.resolve(),

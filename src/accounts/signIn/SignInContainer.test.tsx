@@ -7,8 +7,8 @@ import { logUserIn } from '../authActions';
 import { loginFailure } from '../authenticationSlice';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../tokenCheck', () => ({ checkToken: () => () => Promise.resolve() }));
 jest.mock('../authActions', () => ({
-  checkToken: () => () => Promise.resolve(),
   logUserIn: jest.fn(),
   logUserOut: () => () => Promise.resolve(),
   twoFactor: () => () => Promise.resolve(),

@@ -9,8 +9,8 @@ import { OtpService } from '../OtpService';
 import { registerUser } from '../registrationActions';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../tokenCheck', () => ({ checkToken: () => () => Promise.resolve() }));
 jest.mock('../authActions', () => ({
-  checkToken: () => () => Promise.resolve(),
   logUserIn: jest.fn(),
   logUserOut: () => () => Promise.resolve(),
   twoFactor: () => () => Promise.resolve(),

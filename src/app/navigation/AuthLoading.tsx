@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { checkToken } from '../../accounts/authActions';
+import { checkToken } from '../../accounts/tokenCheck';
 import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
 import { useAppDispatch } from '../store/hooks';
 import { AuthLoadingScreen } from './AuthLoadingScreen';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import calendar from '../../assets/icons/calendar.png';
 import calendarDefault from '../../assets/icons/calendar-default.png';
 import moreDefault from '../../assets/icons/more-default.png';
-import { createBottomTabNavigator } from '../../platform/navigation';
+import { createBottomTabNavigator } from '../../platform/navigation/tabNavigator';
 import { colors } from '../Theme';
 import { EmptyScreen } from './headerParts';
 import { InboxStack } from './InboxStack';

@@ -1,4 +1,4 @@
-import type { Action, Dispatch, Middleware, UnknownAction } from 'redux';
+import type { Action, Dispatch, Middleware, Reducer, UnknownAction } from 'redux';
 
 export const LOGOUT_SUCCESS = 'AUTHENTICATION_LOGOUT_SUCCESS';
 export const LOGOUT_FAILURE = 'AUTHENTICATION_LOGOUT_FAILURE';
@@ -21,6 +21,24 @@ export function endsSession(signedInId: string, action: Action): boolean {
 
 const signedInIdOf = (state: unknown): string =>
   (state as { authentication?: { id?: string } } | undefined)?.authentication?.id ?? '';
+
+const KEPT_AT_SIGN_OUT: readonly string[] = ['nav', 'device'];
+
+/**
+ * The end of a session keeps only the navigation state and the device record; every other slice starts
+ * afresh, so no row of one user is left for the next, whatever the backend answered to the sign-out.
+ */
+export function resetAtSessionEnd<S extends object>(
+  combined: Reducer<S, Action, Partial<S>>,
+): Reducer<S, Action, Partial<S>> {
+  return (state, action) => {
+    if (state && endsSession(signedInIdOf(state), action)) {
+      const kept = Object.fromEntries(Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.includes(key)));
+      return combined(kept as Partial<S>, action);
+    }
+    return combined(state, action);
+  };
+}
 
 /**
  * The end of a session (see `endsSession`) starts a new session generation. An operation that began in an earlier generation must not

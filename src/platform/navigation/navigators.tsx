@@ -7,13 +7,11 @@ import type {
   RouteConfigMap,
   StackNavigatorConfig,
   SwitchNavigatorConfig,
-  TabNavigatorConfig,
 } from './types';
 import { StackView } from './views/StackView';
 import { SwitchView } from './views/SwitchView';
-import { TabView } from './views/TabView';
 
-function defineNavigator(
+export function defineNavigator(
   kind: NavigatorKind,
   routeConfigs: RouteConfigMap,
   config: SwitchNavigatorConfig,
@@ -44,15 +42,5 @@ export function createStackNavigator(
 ): NavigatorComponent {
   return defineNavigator('stack', routeConfigs, config, ({ navigation, screenProps }, router) => (
     <StackView navigation={navigation} router={router} config={config} screenProps={screenProps} />
-  ));
-}
-
-/** Bottom tabs; each tab keeps its state while another is shown. */
-export function createBottomTabNavigator(
-  routeConfigs: RouteConfigMap,
-  config: TabNavigatorConfig = {},
-): NavigatorComponent {
-  return defineNavigator('tabs', routeConfigs, config, ({ navigation, screenProps }, router) => (
-    <TabView navigation={navigation} router={router} config={config} screenProps={screenProps} />
   ));
 }

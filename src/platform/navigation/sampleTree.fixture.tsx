@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation, useNavigationEvent } from './context';
-import { createBottomTabNavigator, createStackNavigator, createSwitchNavigator } from './navigators';
+import { createStackNavigator, createSwitchNavigator } from './navigators';
+import { createBottomTabNavigator } from './tabNavigator';
 import type { NavigationOptions, ScreenProps } from './types';
 
 // A small tree shaped like the app's: a switch over a welcome/sign-in stack and a signed-in modal stack whose
