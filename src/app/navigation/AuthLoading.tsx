@@ -1,32 +1,46 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { checkToken } from '../../accounts/tokenCheck';
 import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
+import type { AppDispatch } from '../store/configureStore';
 import { useAppDispatch } from '../store/hooks';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { loadSignedInApp } from './signedInBranch';
 
 export { AuthLoadingScreen };
 
-/** Resolves after the next frame has been drawn, so that work started then does not hold that frame back. */
-const afterNextFrame = (): Promise<void> =>
-  new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Resolves once the first screen's frame has been drawn, so that work started then does not hold it back. Two
+ * frames: a check that decided before the first render has its next frame's callbacks run before that render.
+ */
+const afterFirstScreenFrame = (): Promise<void> =>
+  new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+const started = new WeakMap<AppDispatch, Promise<void>>();
 
 /**
- * Checks the stored session once, when the gate is first shown at a cold start; once it has decided, the code
- * that the first screen did not need loads in the background (the browser build's backend client, the
- * signed-in screens and the sign-in side's screens past the welcome screen).
+ * Checks the stored session once per store; once it has decided, the code that the first screen did not need
+ * loads in the background (the browser build's backend client, the signed-in screens and the sign-in side's
+ * screens past the welcome screen). The gate starts it when first shown; the browser build starts it before the
+ * first render, which with nobody kept then draws the welcome screen at once.
  */
+export function startGate(dispatch: AppDispatch): Promise<void> {
+  let gate = started.get(dispatch);
+  if (!gate) {
+    gate = Promise.resolve(dispatch(checkToken()))
+      .then(afterFirstScreenFrame)
+      .then(() => Promise.all([loadAuthScreens(), loadSignedInApp()]))
+      .then(() => undefined)
+      .catch(() => undefined);
+    started.set(dispatch, gate);
+  }
+  return gate;
+}
+
+/** The start gate: its spinner while the stored session is checked at a cold start. */
 export function AuthLoadingContainer() {
   const dispatch = useAppDispatch();
-  const hasStarted = useRef(false);
   useEffect(() => {
-    if (!hasStarted.current) {
-      hasStarted.current = true;
-      Promise.resolve(dispatch(checkToken()))
-        .then(afterNextFrame)
-        .then(() => Promise.all([loadAuthScreens(), loadSignedInApp()]))
-        .catch(() => undefined);
-    }
+    startGate(dispatch);
   }, [dispatch]);
   return <AuthLoadingScreen />;
 }
