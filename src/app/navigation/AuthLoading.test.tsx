@@ -1,0 +1,42 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render, waitFor } from '@testing-library/react-native';
+import { checkToken } from '../../accounts/tokenCheck';
+import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
+import { configureStore } from '../store/configureStore';
+import { AuthLoadingContainer, startGate } from './AuthLoading';
+
+jest.mock('../../accounts/tokenCheck', () => ({ checkToken: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('../../accounts/navigation/lazyAuthScreens', () => ({ loadAuthScreens: jest.fn(() => Promise.resolve()) }));
+
+describe('the start gate', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('checks once per store, whether begun before the first render or by the gate when shown', async () => {
+    const store = configureStore();
+    const early = startGate(store.dispatch);
+    render(
+      <Provider store={store}>
+        <AuthLoadingContainer />
+      </Provider>,
+    );
+    expect(startGate(store.dispatch)).toBe(early);
+    await early;
+    expect(checkToken).toHaveBeenCalledTimes(1);
+    expect(loadAuthScreens).toHaveBeenCalledTimes(1);
+
+    // Another store (another start) checks again.
+    await startGate(configureStore().dispatch);
+    expect(checkToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks when first shown where nothing began it', async () => {
+    render(
+      <Provider store={configureStore()}>
+        <AuthLoadingContainer />
+      </Provider>,
+    );
+    await waitFor(() => expect(loadAuthScreens).toHaveBeenCalledTimes(1));
+    expect(checkToken).toHaveBeenCalledTimes(1);
+  });
+});
