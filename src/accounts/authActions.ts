@@ -84,10 +84,14 @@ export const logUserIn =
     try {
       await loadBackend();
       const user = await signIn(username, password);
-      if (getState().device.isRegisteredDevice) {
-        InstallationService.updateInstallation({ badge: 0, user: user.get('userid') }).catch(() => undefined);
-      }
-      const row = await profileRow(user.get('userid'));
+      const isRegisteredDevice = getState().device.isRegisteredDevice;
+      // Started once the profile has answered, whatever it answered, so that it does not share the backend with
+      // the query that the consent screen waits for; its outcome is not observed.
+      const row = await profileRow(user.get('userid')).finally(() => {
+        if (isRegisteredDevice) {
+          InstallationService.updateInstallation({ badge: 0, user: user.get('userid') }).catch(() => undefined);
+        }
+      });
       const profile = storedProfileOf(row);
       await deviceStorage.setItem(USER_KEY, JSON.stringify(profile));
       const usage = row.get('appAnalytic');
