@@ -36,7 +36,8 @@ export const clearError = (): Action<typeof ERROR_CLEARED> => ({ type: ERROR_CLE
 
 export function errorReducer(state: ErrorState = initialErrorState, action: Action): ErrorState {
   if (action.type === ERROR_CLEARED) {
-    return { ...initialErrorState };
+    // Clearing a clear record keeps it, so that what reads it is not drawn again for nothing.
+    return state.isError || state.message ? { ...initialErrorState } : state;
   }
   if (RECORDED_FAILURES.has(action.type)) {
     return { isError: true, message: (action as FailureAction).error };

@@ -56,6 +56,8 @@ describe('errorReducer', () => {
     const cleared = errorReducer(freeze({ isError: true, message: 'x' }), clearError());
     expect(cleared).toEqual({ isError: false, message: '' });
     expect(cleared).not.toBe(initialErrorState);
+    // A record already clear stays the same object, so nothing that reads it is drawn again.
+    expect(errorReducer(cleared, clearError())).toBe(cleared);
   });
 
   it.each([
