@@ -39,6 +39,18 @@ test('the signed-in app offers another try when its file could not be fetched', 
   await expect(page.getByRole('tab').first()).toBeVisible();
 });
 
+test('the signed-in screens past Home offer another try when their file could not be fetched', async ({ page }) => {
+  const otherScreens = /\/assets\/_virtual_quorvia-signed-in-screens-[^/]*\.js(\?.*)?$/;
+  await page.route(otherScreens, route => route.abort('internetdisconnected'));
+  await signInToApp(page);
+  await page.getByRole('tab', { name: 'อินบ็อกซ์' }).click();
+  await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+
+  await page.unroute(otherScreens);
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByRole('button', { name: 'Notification' }).first()).toBeVisible();
+});
+
 test("a kept user's cold start draws the Home page, asked for once with the session's headers", async ({
   page,
 }) => {

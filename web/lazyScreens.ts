@@ -124,6 +124,7 @@ function lazyScreens({ name, registry, module, standIn, isLazy }: LazyScreensOpt
 /** The virtual modules whose files hold the signed-in app and the sign-in side's screens. */
 export const SIGNED_IN_APP_MODULE = 'virtual:quorvia-signed-in-app';
 export const AUTH_SCREENS_MODULE = 'virtual:quorvia-auth-screens';
+export const SIGNED_IN_SCREENS_MODULE = 'virtual:quorvia-signed-in-screens';
 
 /**
  * The signed-in navigators, with their route tables and screens: the `App` route's navigator becomes a stand-in
@@ -149,4 +150,17 @@ export const lazyAuthScreens = (): Plugin =>
     module: AUTH_SCREENS_MODULE,
     standIn: { name: 'lazyAuthScreen', from: './lazyAuthScreens' },
     isLazy: (_specifier, from) => /^\.\.\/(consent|password|signIn|signUp)\//.test(from),
+  });
+
+/**
+ * The signed-in screens but the Home tab's: stand-ins (src/app/navigation/lazySignedInScreens.ts) whose file
+ * comes once the Home tab's page has loaded, so that a kept user's start evaluates only what draws that page.
+ */
+export const lazySignedInScreens = (): Plugin =>
+  lazyScreens({
+    name: 'quorvia-lazy-signed-in-screens',
+    registry: 'src/app/navigation/screens.ts',
+    module: SIGNED_IN_SCREENS_MODULE,
+    standIn: { name: 'lazySignedInScreen', from: './lazySignedInScreens' },
+    isLazy: specifier => specifier.imported.endsWith('Container') && specifier.imported !== 'HomeContainer',
   });

@@ -4,7 +4,14 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './compileHints';
 import { keptUserPreload } from './keptUserPreload';
 import { laterSlices } from './laterSlices';
-import { AUTH_SCREENS_MODULE, lazyAuthScreens, lazySignedInApp, SIGNED_IN_APP_MODULE } from './lazyScreens';
+import {
+  AUTH_SCREENS_MODULE,
+  lazyAuthScreens,
+  lazySignedInApp,
+  lazySignedInScreens,
+  SIGNED_IN_APP_MODULE,
+  SIGNED_IN_SCREENS_MODULE,
+} from './lazyScreens';
 
 const root = path.resolve(__dirname, '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -55,7 +62,8 @@ export default defineConfig({
     svgSoundStub,
     lazySignedInApp(),
     lazyAuthScreens(),
-    laterSlices([SIGNED_IN_APP_MODULE, AUTH_SCREENS_MODULE]),
+    lazySignedInScreens(),
+    laterSlices([SIGNED_IN_APP_MODULE, AUTH_SCREENS_MODULE, SIGNED_IN_SCREENS_MODULE]),
     react(),
     keptUserPreload({
       settingsFile: settings,

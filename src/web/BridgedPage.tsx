@@ -23,11 +23,13 @@ export interface BridgedPageProps {
   label?: string;
   /** Whether the page scrolls (and bounces) inside its view; a card's fixed page does not. */
   isScrollable?: boolean;
+  /** Each end of a load, the first one included. */
+  onLoadEnd?: () => void;
 }
 
 /** One web view filling the screen, carrying the page bridge. */
 export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function BridgedPage(
-  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false, label, isScrollable = true },
+  { url, wantsHeaders, token, onPageMessage, loading, isFitted = false, label, isScrollable = true, onLoadEnd },
   ref,
 ) {
   // Only the first end of a load counts: reloads and moves inside the view show no spinner.
@@ -51,7 +53,10 @@ export const BridgedPage = forwardRef<PageViewHandle, BridgedPageProps>(function
         injectedJavaScript={bridge.injectedJavaScript}
         scriptForPage={bridge.scriptForPage}
         onMessage={onMessage}
-        onLoadEnd={() => setIsLoading(false)}
+        onLoadEnd={() => {
+          setIsLoading(false);
+          onLoadEnd?.();
+        }}
         scalesPageToFit={isFitted}
         scrollEnabled={isScrollable}
         bounces={isScrollable}

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { loadSignedInScreens } from '../app/navigation/lazySignedInScreens';
 import type { NavigationProp } from '../platform/navigation';
 import { requestCameraAndMicrophone } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webview';
@@ -13,6 +14,12 @@ export interface HomeScreenProps {
   lastFetchUserFunction(): void;
   goToMessageFunction(peer: ChatPeer): void;
 }
+
+// The browser build fetches the other signed-in screens once this page has loaded, so that a start draws it
+// first; one reached before then fetches them itself.
+const loadOtherScreens = () => {
+  loadSignedInScreens().catch(() => undefined);
+};
 
 /** The Home tab: the partner hospital's main page, fetched anew each time the tab gains the focus. */
 export function HomeScreen({
@@ -48,6 +55,7 @@ export function HomeScreen({
       loading="spinner"
       isFitted
       label="หน้าหลัก"
+      onLoadEnd={loadOtherScreens}
     />
   );
 }

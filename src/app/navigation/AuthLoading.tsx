@@ -4,6 +4,7 @@ import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
 import type { AppDispatch } from '../store/configureStore';
 import { useAppDispatch } from '../store/hooks';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { loadSignedInScreens } from './lazySignedInScreens';
 import { loadSignedInApp } from './signedInBranch';
 
 export { AuthLoadingScreen };
@@ -17,6 +18,16 @@ const afterFirstScreenFrame = (): Promise<void> =>
 
 const started = new WeakMap<AppDispatch, Promise<void>>();
 
+const isInSignedInApp = (dispatch: AppDispatch): boolean =>
+  dispatch((_dispatch, getState) => {
+    const { nav } = getState();
+    return nav.routes[nav.index]?.routeName === 'App';
+  });
+
+// The signed-in screens past the Home tab's wait, in a kept user's start, until its page has loaded (HomeScreen).
+const laterScreens = (dispatch: AppDispatch): Promise<void> =>
+  isInSignedInApp(dispatch) ? Promise.resolve() : loadSignedInScreens();
+
 /**
  * Checks the stored session once per store; once it has decided, the code that the first screen did not need
  * loads in the background (the browser build's backend client, the signed-in screens and the sign-in side's
@@ -28,7 +39,7 @@ export function startGate(dispatch: AppDispatch): Promise<void> {
   if (!gate) {
     gate = Promise.resolve(dispatch(checkToken()))
       .then(afterFirstScreenFrame)
-      .then(() => Promise.all([loadAuthScreens(), loadSignedInApp()]))
+      .then(() => Promise.all([loadAuthScreens(), loadSignedInApp(), laterScreens(dispatch)]))
       .then(() => undefined)
       .catch(() => undefined);
     started.set(dispatch, gate);
