@@ -8,7 +8,6 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSameOriginAsApp, takePreloadedPage } from './pagePreload';
 import type { PageViewHandle, PageViewProps } from './types';
 
 type FrameWindow = Window & {
@@ -23,6 +22,14 @@ function scriptableWindow(frame: HTMLIFrameElement): FrameWindow | null {
     return win && win.location.href !== 'about:blank' ? win : null;
   } catch {
     return null;
+  }
+}
+
+function isSameOriginAsApp(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
   }
 }
 
@@ -104,10 +111,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     }
     let isCancelled = false;
     // A load names no method: a GET, which carries no body, as on the phone.
-    (
-      takePreloadedPage(source.uri, headers) ??
-      fetch(source.uri, { headers, credentials: 'same-origin' }).then(response => response.text())
-    )
+    fetch(source.uri, { headers, credentials: 'same-origin' })
+      .then(response => response.text())
       .then(html => {
         const doc = element.contentDocument;
         if (isCancelled || !doc) {
