@@ -8,10 +8,13 @@ test('a cold start without a signed-in user passes the gate to the welcome scree
   page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', error => errors.push(error.message));
 
+  // Once the welcome screen is drawn, the signed-in screens come too, while the sign-in is typed.
+  const otherScreens = page.waitForRequest(/\/assets\/_virtual_quorvia-signed-in-screens-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/welcome.png' });
+  await otherScreens;
   expect(errors).toEqual([]);
 });
 

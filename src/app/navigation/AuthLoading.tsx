@@ -24,7 +24,8 @@ const isInSignedInApp = (dispatch: AppDispatch): boolean =>
     return nav.routes[nav.index]?.routeName === 'App';
   });
 
-// The signed-in screens past the Home tab's wait, in a kept user's start, until its page has loaded (HomeScreen).
+// The signed-in screens past the Home tab's, whose stand-ins come with the signed-in app's file: in a kept user's
+// start they wait until the Home page has loaded (HomeScreen); otherwise they come now, while the sign-in is typed.
 const laterScreens = (dispatch: AppDispatch): Promise<void> =>
   isInSignedInApp(dispatch) ? Promise.resolve() : loadSignedInScreens();
 
@@ -39,7 +40,7 @@ export function startGate(dispatch: AppDispatch): Promise<void> {
   if (!gate) {
     gate = Promise.resolve(dispatch(checkToken()))
       .then(afterFirstScreenFrame)
-      .then(() => Promise.all([loadAuthScreens(), loadSignedInApp(), laterScreens(dispatch)]))
+      .then(() => Promise.all([loadAuthScreens(), loadSignedInApp().then(() => laterScreens(dispatch))]))
       .then(() => undefined)
       .catch(() => undefined);
     started.set(dispatch, gate);
