@@ -1,8 +1,7 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { NoInternetScreen } from '../../notifications/NoInternetScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
+import { useCodeLoad } from './useCodeLoad';
 
 interface SignedInAppLoaderProps {
   load(): Promise<void>;
@@ -15,22 +14,9 @@ interface SignedInAppLoaderProps {
  * another try instead of a spinner that never ends.
  */
 export function SignedInAppLoader({ load, isLoaded, children }: SignedInAppLoaderProps) {
-  const [state, setState] = useState<LoadState>(() => (isLoaded() ? 'loaded' : 'loading'));
-  useEffect(() => {
-    if (state !== 'loading') {
-      return;
-    }
-    let isMounted = true;
-    load().then(
-      () => isMounted && setState('loaded'),
-      () => isMounted && setState('failed'),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [state, load]);
+  const [state, retry] = useCodeLoad(load, isLoaded);
   if (state === 'failed') {
-    return <NoInternetScreen onPress={() => setState('loading')} />;
+    return <NoInternetScreen onPress={retry} />;
   }
   return state === 'loaded' ? <>{children}</> : <AuthLoadingScreen />;
 }

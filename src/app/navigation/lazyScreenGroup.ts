@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { NoInternetScreen } from '../../notifications/NoInternetScreen';
 import type { NavigationOptionsProps, ScreenComponent } from '../../platform/navigation';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
+import { useCodeLoad } from './useCodeLoad';
 
 export interface LazyScreenGroup {
   /** Loads the code of every stand-in of the group; resolves at once where there are none (phone build, tests). */
@@ -36,6 +35,7 @@ export function lazyScreenGroup(): LazyScreenGroup {
 
   function screen(loadModule: () => Promise<Record<string, unknown>>, name: string): ScreenComponent {
     let loaded: ScreenComponent | undefined;
+    const isLoaded = () => loaded !== undefined;
     loading = undefined;
     loaders.push(() =>
       loadModule().then(module => {
@@ -43,7 +43,7 @@ export function lazyScreenGroup(): LazyScreenGroup {
       }),
     );
     const StandIn = (props: { navigation?: { setParams?(params: object): void } }) => {
-      const [state, setState] = useState<LoadState>(loaded ? 'loaded' : 'loading');
+      const [state, retry] = useCodeLoad(load, isLoaded);
       const hasDrawnStandIn = useRef(!loaded);
       const { navigation } = props;
       useEffect(() => {
@@ -54,25 +54,12 @@ export function lazyScreenGroup(): LazyScreenGroup {
           navigation?.setParams?.({});
         }
       }, [state, navigation]);
-      useEffect(() => {
-        if (state !== 'loading') {
-          return;
-        }
-        let isMounted = true;
-        load().then(
-          () => isMounted && setState('loaded'),
-          () => isMounted && setState('failed'),
-        );
-        return () => {
-          isMounted = false;
-        };
-      }, [state]);
       if (loaded) {
         return React.createElement(loaded, props);
       }
       // A fetch that failed offers another try rather than a spinner that never ends.
       return state === 'failed'
-        ? React.createElement(NoInternetScreen, { onPress: () => setState('loading') })
+        ? React.createElement(NoInternetScreen, { onPress: retry })
         : React.createElement(AuthLoadingScreen);
     };
     StandIn.displayName = name;
