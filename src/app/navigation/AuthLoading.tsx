@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { checkToken } from '../../accounts/tokenCheck';
 import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
+import { getFocusedChain } from '../../platform/navigation';
 import type { AppDispatch } from '../store/configureStore';
 import { useAppDispatch } from '../store/hooks';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -19,10 +20,7 @@ const afterFirstScreenFrame = (): Promise<void> =>
 const started = new WeakMap<AppDispatch, Promise<void>>();
 
 const isInSignedInApp = (dispatch: AppDispatch): boolean =>
-  dispatch((_dispatch, getState) => {
-    const { nav } = getState();
-    return nav.routes[nav.index]?.routeName === 'App';
-  });
+  dispatch((_dispatch, getState) => getFocusedChain(getState().nav)[0]?.routeName === 'App');
 
 // The signed-in screens past the Home tab's, whose stand-ins come with the signed-in app's file: in a kept user's
 // start they wait until the Home page has loaded (HomeScreen); otherwise they come now, while the sign-in is typed.
