@@ -4,6 +4,7 @@
  * answered, none with a server error, and afterwards a seed user still signs in. The seed of the generator is
  * printed with a failure (QUORVIA_FUZZ_SEED repeats a run).
  */
+import { maxHeaderSize } from 'node:http';
 import WebSocket from 'ws';
 import config from '../../config/local.json';
 import { features } from '../cloud';
@@ -305,7 +306,13 @@ async function fire(target: Target): Promise<Outcome> {
     await response.arrayBuffer();
     return { label: target.label, status: response.status, sent };
   } catch (error) {
-    return { label: target.label, failure: String((error as Error).cause ?? error), sent };
+    const failure = String((error as Error).cause ?? error);
+    // Node refuses a request line longer than its header limit with 431 and closes the socket; a client still
+    // writing such a request can see that close as a reset before it reads the 431. Either way it was refused.
+    if (target.url(query).length > maxHeaderSize && /ECONNRESET|EPIPE|other side closed/.test(failure)) {
+      return { label: target.label, status: 431, sent };
+    }
+    return { label: target.label, failure, sent };
   }
 }
 
