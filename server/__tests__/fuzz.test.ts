@@ -295,9 +295,11 @@ async function fire(target: Target): Promise<Outcome> {
   const query = junkQuery();
   const { body, contentType } =
     target.method === 'GET' || target.method === 'DELETE' ? ({} as Body) : junkBody();
-  const sent = `${target.method} ${target.url(query).slice(0, 300)} ${body?.slice(0, 200) ?? ''}`;
+  // Built once: a target's path parameters are drawn afresh with each call.
+  const url = target.url(query);
+  const sent = `${target.method} ${url.slice(0, 300)} ${body?.slice(0, 200) ?? ''}`;
   try {
-    const response = await fetch(target.url(query), {
+    const response = await fetch(url, {
       method: target.method,
       headers: { ...target.headers(), ...(contentType && { 'Content-Type': contentType }) },
       body,
@@ -309,7 +311,7 @@ async function fire(target: Target): Promise<Outcome> {
     const failure = String((error as Error).cause ?? error);
     // Node refuses a request line longer than its header limit with 431 and closes the socket; a client still
     // writing such a request can see that close as a reset before it reads the 431. Either way it was refused.
-    if (target.url(query).length > maxHeaderSize && /ECONNRESET|EPIPE|other side closed/.test(failure)) {
+    if (url.length > maxHeaderSize && /ECONNRESET|EPIPE|other side closed/.test(failure)) {
       return { label: target.label, status: 431, sent };
     }
     return { label: target.label, failure, sent };
