@@ -8,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isFetchedLoad, loadPage } from './pageLoads.web';
 import type { PageViewHandle, PageViewProps } from './types';
 
 type FrameWindow = Window & {
@@ -22,14 +23,6 @@ function scriptableWindow(frame: HTMLIFrameElement): FrameWindow | null {
     return win && win.location.href !== 'about:blank' ? win : null;
   } catch {
     return null;
-  }
-}
-
-function isSameOriginAsApp(address: string): boolean {
-  try {
-    return new URL(address, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
   }
 }
 
@@ -105,14 +98,12 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       return;
     }
     const headers = JSON.parse(headersKey) as Record<string, string>;
-    if (!Object.keys(headers).length || !isSameOriginAsApp(source.uri)) {
+    if (!isFetchedLoad(source.uri, headers)) {
       element.src = source.uri;
       return;
     }
     let isCancelled = false;
-    // A load names no method: a GET, which carries no body, as on the phone.
-    fetch(source.uri, { headers, credentials: 'same-origin' })
-      .then(response => response.text())
+    loadPage(source.uri, headers)
       .then(html => {
         const doc = element.contentDocument;
         if (isCancelled || !doc) {
