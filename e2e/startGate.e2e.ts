@@ -42,7 +42,9 @@ test('the signed-in app offers another try when its file could not be fetched', 
   await expect(page.getByRole('tab').first()).toBeVisible();
 });
 
-test('the signed-in screens past Home offer another try when their file could not be fetched', async ({ page }) => {
+test('the signed-in screens past Home offer another try when their file could not be fetched', async ({
+  page,
+}) => {
   const otherScreens = /\/assets\/_virtual_quorvia-signed-in-screens-[^/]*\.js(\?.*)?$/;
   await page.route(otherScreens, route => route.abort('internetdisconnected'));
   await signInToApp(page);
@@ -69,4 +71,21 @@ test("a kept user's cold start draws the Home page, asked for once with the sess
   expect(loads.map(load => ({ key: load.key, session: load.session }))).toEqual([
     { key: 'api', session: expect.not.stringMatching(/^(none|invalid)$/) },
   ]);
+});
+
+test("a kept user's start shows the gate's spinner while the backend client is slow to come, then the app", async ({
+  page,
+}) => {
+  await signInToApp(page);
+  const backendClient = /\/assets\/parse\.web-[^/]*\.js(\?.*)?$/;
+  await page.route(backendClient, async route => {
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(
+    page.frameLocator('iframe[title="หน้าหลัก"]').getByText('bridge: signed in', { exact: false }),
+  ).toBeVisible();
 });

@@ -4,10 +4,12 @@ import { render, waitFor } from '@testing-library/react-native';
 import { checkToken } from '../../accounts/tokenCheck';
 import { loadAuthScreens } from '../../accounts/navigation/lazyAuthScreens';
 import { configureStore } from '../store/configureStore';
-import { AuthLoadingContainer, startGate } from './AuthLoading';
+import { AuthLoadingContainer, gateDecided, startGate } from './AuthLoading';
 
 jest.mock('../../accounts/tokenCheck', () => ({ checkToken: jest.fn(() => () => Promise.resolve()) }));
-jest.mock('../../accounts/navigation/lazyAuthScreens', () => ({ loadAuthScreens: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../accounts/navigation/lazyAuthScreens', () => ({
+  loadAuthScreens: jest.fn(() => Promise.resolve()),
+}));
 
 describe('the start gate', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -37,6 +39,20 @@ describe('the start gate', () => {
       </Provider>,
     );
     await waitFor(() => expect(loadAuthScreens).toHaveBeenCalledTimes(1));
+    expect(checkToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles its decision once the check has navigated, before the code loaded after it, even if the check failed', async () => {
+    jest
+      .mocked(checkToken)
+      .mockReturnValueOnce((() => Promise.reject(new Error('storage refused'))) as never);
+    const store = configureStore();
+    await gateDecided(store.dispatch);
+    expect(checkToken).toHaveBeenCalledTimes(1);
+    expect(loadAuthScreens).not.toHaveBeenCalled();
+
+    // The same check as the gate's.
+    await startGate(store.dispatch);
     expect(checkToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,14 @@ export { AuthLoadingScreen };
 const afterFirstScreenFrame = (): Promise<void> =>
   new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-const started = new WeakMap<AppDispatch, Promise<void>>();
+interface Gate {
+  /** Settles once the check has navigated. */
+  decided: Promise<void>;
+  /** Settles once the code loaded after the check is there too. */
+  done: Promise<void>;
+}
+
+const gates = new WeakMap<AppDispatch, Gate>();
 
 const isInSignedInApp = (dispatch: AppDispatch): boolean =>
   dispatch((_dispatch, getState) => getFocusedChain(getState().nav)[0]?.routeName === 'App');
@@ -27,24 +34,33 @@ const isInSignedInApp = (dispatch: AppDispatch): boolean =>
 const laterScreens = (dispatch: AppDispatch): Promise<void> =>
   isInSignedInApp(dispatch) ? Promise.resolve() : loadSignedInScreens();
 
+function gateOf(dispatch: AppDispatch): Gate {
+  let gate = gates.get(dispatch);
+  if (!gate) {
+    const checked = Promise.resolve(dispatch(checkToken()));
+    gate = {
+      decided: checked.catch(() => undefined),
+      done: checked
+        .then(afterFirstScreenFrame)
+        .then(() => Promise.all([loadAuthScreens(), loadSignedInApp().then(() => laterScreens(dispatch))]))
+        .then(() => undefined)
+        .catch(() => undefined),
+    };
+    gates.set(dispatch, gate);
+  }
+  return gate;
+}
+
 /**
  * Checks the stored session once per store; once it has decided, the code that the first screen did not need
  * loads in the background (the browser build's backend client, the signed-in screens and the sign-in side's
  * screens past the welcome screen). The gate starts it when first shown; the browser build starts it before the
  * first render, which with nobody kept then draws the welcome screen at once.
  */
-export function startGate(dispatch: AppDispatch): Promise<void> {
-  let gate = started.get(dispatch);
-  if (!gate) {
-    gate = Promise.resolve(dispatch(checkToken()))
-      .then(afterFirstScreenFrame)
-      .then(() => Promise.all([loadAuthScreens(), loadSignedInApp().then(() => laterScreens(dispatch))]))
-      .then(() => undefined)
-      .catch(() => undefined);
-    started.set(dispatch, gate);
-  }
-  return gate;
-}
+export const startGate = (dispatch: AppDispatch): Promise<void> => gateOf(dispatch).done;
+
+/** Settles once the start gate's check (begun now if nothing began it) has navigated. */
+export const gateDecided = (dispatch: AppDispatch): Promise<void> => gateOf(dispatch).decided;
 
 /** The start gate: its spinner while the stored session is checked at a cold start. */
 export function AuthLoadingContainer() {
