@@ -16,10 +16,10 @@ function keptSessionToken(record: string | null): string | null {
 }
 
 /**
- * Browser build: this screen's file comes as a start with a user kept goes on to the tabs, and the Home tab
- * asks for its page only once they are drawn. It is asked for as the file arrives instead, with the headers the
- * tab's load carries (the kept session's; the page lies on the web service's host), and the tab's view takes
- * that answer (platform/webview/pageLoads.web.ts). With nobody kept nothing is asked for.
+ * Browser build: at a start with a user kept, the Home tab's file arrives while the start goes on to the tabs,
+ * and the tab asks for its page only once they are drawn. It is asked for as the file arrives instead, with the
+ * headers the tab's load carries (the kept session's; the page lies on the web service's host), and the tab's
+ * view takes that answer (platform/webview/pageLoads.web.ts). With nobody kept nothing is asked for.
  */
 export function prefetchHomePage(): void {
   backendStorage

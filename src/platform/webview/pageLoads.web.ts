@@ -18,7 +18,7 @@ let waiting: Prefetched | undefined;
 
 const keyOf = (uri: string, headers: Record<string, string>) => JSON.stringify([uri, headers]);
 
-export function isSameOriginAsApp(address: string): boolean {
+function isSameOriginAsApp(address: string): boolean {
   try {
     return new URL(address, window.location.href).origin === window.location.origin;
   } catch {
