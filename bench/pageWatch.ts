@@ -14,7 +14,7 @@ export type BenchWindow = Window & { __bench: BenchMarks };
  * visible and has a box, in the page or a frame of its origin. Checking once per frame, rather than per change,
  * keeps its cost off the app.
  */
-export function installPageWatch(start: { name?: string; texts?: string[] }) {
+export function installPageWatch(start: { name?: string; texts?: string[]; answering?: string }) {
   // The page's own document and those of its frames that share its origin (the web views' pages).
   const documents = (): Document[] => [
     document,
@@ -66,5 +66,23 @@ export function installPageWatch(start: { name?: string; texts?: string[] }) {
   (window as unknown as BenchWindow).__bench = bench;
   if (start.name && start.texts) {
     bench.watch(start.name, start.texts);
+  }
+  // The first frame in which the button with this text answers a press: React has attached its handlers to it,
+  // whether it drew the button or took over markup that the page had drawn.
+  const answering = start.answering;
+  if (answering) {
+    const answers = (): boolean =>
+      Array.from(document.querySelectorAll('button, [role="button"]')).some(
+        button =>
+          button.textContent?.trim() === answering && Object.keys(button).some(key => key.startsWith('__reactProps$')),
+      );
+    const tick = () => {
+      if (answers()) {
+        marks.answering = performance.now();
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
   }
 }

@@ -139,21 +139,36 @@ async function coldStart(
   kept?: StorageState,
   traceFile?: string,
 ): Promise<number> {
+  return (await coldStartMarks(browser, url, texts, { kept, traceFile })).shown;
+}
+
+/** A cold start's marks: `shown` as in `coldStart`, and `answering` when a button's text is given. */
+async function coldStartMarks(
+  browser: Browser,
+  url: string,
+  texts: string[],
+  { kept, traceFile, answering }: { kept?: StorageState; traceFile?: string; answering?: string },
+): Promise<Record<string, number>> {
   const context = await browser.newContext({ ...CONTEXT, storageState: kept });
   try {
     const page = await context.newPage();
-    await page.addInitScript(pageWatch({ name: 'shown', texts }));
+    await page.addInitScript(pageWatch({ name: 'shown', texts, answering }));
     if (traceFile) {
       await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     }
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.shown !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      isAnswering => {
+        const { marks } = (window as unknown as BenchWindow).__bench;
+        return marks.shown !== undefined && (!isAnswering || marks.answering !== undefined);
+      },
+      !!answering,
+      { timeout: 60_000 },
+    );
     if (traceFile) {
       await browser.stopTracing();
     }
-    return await page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.shown);
+    return await page.evaluate(() => ({ ...(window as unknown as BenchWindow).__bench.marks }));
   } finally {
     await context.close();
   }
@@ -345,9 +360,12 @@ async function main() {
     await coldStart(browser, appUrl, WELCOME_TEXTS);
     await coldStart(browser, baselineUrl, [BASELINE_TEXT]);
     const appShown: number[] = [];
+    const appAnswering: number[] = [];
     const baselineShown: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      appShown.push(await coldStart(browser, appUrl, WELCOME_TEXTS));
+      const marks = await coldStartMarks(browser, appUrl, WELCOME_TEXTS, { answering: SIGN_IN });
+      appShown.push(marks.shown);
+      appAnswering.push(marks.answering);
       baselineShown.push(await coldStart(browser, baselineUrl, [BASELINE_TEXT]));
     }
 
@@ -427,7 +445,7 @@ async function main() {
     const baselineJs = initialScripts(baselineDist);
     const figures = {
       runs: RUNS,
-      firstScreen: { appMs: median(appShown), baselineMs: median(baselineShown) },
+      firstScreen: { appMs: median(appShown), answeringMs: median(appAnswering), baselineMs: median(baselineShown) },
       initialJs: { appBytes: appJs.bytes, appFiles: appJs.files, baselineBytes: baselineJs.bytes },
       signIn: { appMs: median(road), essentialMs: median(calls) },
       keptStart: { appMs: median(keptStart), floorMs: median(baselineShown) + median(homeCalls), homeCallMs: median(homeCalls) },
@@ -460,6 +478,7 @@ async function main() {
     console.log(`  app        ${ms(figures.firstScreen.appMs)} [${range(appShown)}]`);
     console.log(`  baseline   ${ms(figures.firstScreen.baselineMs)} [${range(baselineShown)}]`);
     console.log(`  ratio      ${ratios.firstScreen.toFixed(2)}`);
+    console.log(`  answering  ${ms(figures.firstScreen.answeringMs)} [${range(appAnswering)}] (the app's handlers on "${SIGN_IN}")`);
     console.log("Initial JavaScript (gzip; the build manifest's entry chunk and its static imports)");
     console.log(`  app        ${kb(appJs.bytes)} in ${appJs.files} file(s)`);
     console.log(`  baseline   ${kb(baselineJs.bytes)} in ${baselineJs.files} file(s)`);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { e2eStack, signInAndAgree, signInToApp } from './stack';
 
 test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
@@ -16,6 +16,51 @@ test('a cold start without a signed-in user passes the gate to the welcome scree
   await page.screenshot({ path: 'test-results/screens/welcome.png' });
   await otherScreens;
   expect(errors).toEqual([]);
+});
+
+/** Holds the app's first file back until the returned function is called. */
+async function holdFirstFile(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js(\?.*)?$/, async route => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the page draws the welcome screen before the app has run, and a press made meanwhile still counts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', error => errors.push(error.message));
+  const release = await holdFirstFile(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const signIn = page.getByRole('button', { name: 'เข้าสู่ระบบ' });
+  await expect(signIn).toBeVisible();
+  await expect(page.getByRole('button', { name: 'สมัครสมาชิกใหม่' })).toBeVisible();
+  await signIn.click();
+
+  release();
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  // The app took the page's markup over as its own: a different first render would have been reported.
+  expect(errors).toEqual([]);
+});
+
+test("a kept user's start does not draw the page's welcome screen", async ({ page }) => {
+  await signInToApp(page);
+  const release = await holdFirstFile(page);
+  await page.reload({ waitUntil: 'commit' });
+  // Parsed (its inline lines have run), while the app's first file is still held back.
+  await page.waitForFunction(() => document.readyState === 'interactive');
+  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ' })).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole('tab')).toHaveCount(3);
 });
 
 test('the sign-in screens offer another try when their file could not be fetched', async ({ page }) => {
