@@ -4,6 +4,9 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showAlert } from '../../platform/alerts';
 import { checkInOrder, MESSAGE_REQUIRED, SubmissionError, useForm, type Rule } from '../../platform/forms';
 import { useBusyPress } from '../../platform/ui';
+import { afterPress } from '../../platform/ui/afterPress';
+import { warmUp } from '../../platform/ui/warmUp';
+import { TermsConsentScreen } from '../consent/TermsConsentScreen';
 import type { ScreenProps } from '../../platform/navigation';
 import { logUserIn } from '../authActions';
 import { SignInScreen, type SignInValues } from './SignInScreen';
@@ -14,6 +17,9 @@ export const signInRules: Rule<SignInValues>[] = [
   { field: 'username', fails: values => isEmpty(values.username), message: MESSAGE_REQUIRED },
   { field: 'password', fails: values => isEmpty(values.password), message: MESSAGE_REQUIRED },
 ];
+
+const nothing = () => undefined;
+const consentScreen = <TermsConsentScreen twoFactorAgree={nothing} twoFactorNotAgree={nothing} />;
 
 export function SignInContainer({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -33,7 +39,11 @@ export function SignInContainer({ navigation }: ScreenProps) {
   const logUserInFunction = useCallback(
     (values: SignInValues) => {
       isWaiting.current = true;
-      return dispatch(logUserIn({ username: values.username, password: values.password }));
+      const signingIn = dispatch(logUserIn({ username: values.username, password: values.password }));
+      // Every sign-in leads to the consent screen: drawn once out of sight while the sign-in's request is out, it
+      // is drawn the quicker when the answer comes.
+      afterPress(() => warmUp(consentScreen));
+      return signingIn;
     },
     [dispatch],
   );
