@@ -1,12 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2eStack, signInAndAgree, signInToApp } from './stack';
 
-test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
-  page,
-}) => {
+/** The page's console errors and uncaught exceptions, gathered as they come. */
+function errorsOf(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', error => errors.push(error.message));
+  return errors;
+}
+
+test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
+  page,
+}) => {
+  const errors = errorsOf(page);
 
   // Once the welcome screen is drawn, the signed-in screens come too, while the sign-in is typed.
   const otherScreens = page.waitForRequest(/\/assets\/_virtual_quorvia-signed-in-screens-[^/]*\.js$/);
@@ -34,9 +40,7 @@ async function holdFirstFile(page: Page): Promise<() => void> {
 test('the page draws the welcome screen before the app has run, and a press made meanwhile still counts', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', error => errors.push(error.message));
+  const errors = errorsOf(page);
   const release = await holdFirstFile(page);
   await page.goto('/', { waitUntil: 'commit' });
   const signIn = page.getByRole('button', { name: 'เข้าสู่ระบบ' });
