@@ -74,7 +74,8 @@ export function installPageWatch(start: { name?: string; texts?: string[]; answe
     const answers = (): boolean =>
       Array.from(document.querySelectorAll('button, [role="button"]')).some(
         button =>
-          button.textContent?.trim() === answering && Object.keys(button).some(key => key.startsWith('__reactProps$')),
+          button.textContent?.trim() === answering &&
+          Object.keys(button).some(key => key.startsWith('__reactProps$')),
       );
     const tick = () => {
       if (answers()) {

@@ -74,7 +74,9 @@ export function prerenderWelcome({ settingsFile }: PrerenderWelcomeOptions): Plu
           throw new Error(`The page has no empty ${ROOT} to prerender the welcome screen into.`);
         }
         const { html: markup, css } = await prerender(configFile, mode);
-        const { PARSE_APP_ID } = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as { PARSE_APP_ID: string };
+        const { PARSE_APP_ID } = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as {
+          PARSE_APP_ID: string;
+        };
         const script = [
           '(() => {',
           '  try {',
@@ -87,9 +89,14 @@ export function prerenderWelcome({ settingsFile }: PrerenderWelcomeOptions): Plu
           '  });',
           '})();',
         ].join('\n');
+        // Replaced by functions: a replacement string would read any `$&` or `$1` in the markup as a pattern.
         return html
-          .replace('</head>', `${css}\n</head>`)
-          .replace(ROOT, `${ROOT}\n<template id="${TEMPLATE_ID}">${markup}</template>\n<script>\n${script}\n</script>`);
+          .replace('</head>', () => `${css}\n</head>`)
+          .replace(
+            ROOT,
+            () =>
+              `${ROOT}\n<template id="${TEMPLATE_ID}">${markup}</template>\n<script>\n${script}\n</script>`,
+          );
       },
     },
   };
