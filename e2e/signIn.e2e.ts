@@ -22,9 +22,15 @@ async function nationalIdOf(username: string): Promise<string> {
 test('a seeded user signs in by name, agrees to the terms and reaches the app; a reload skips the consent', async ({ page }) => {
   await openSignIn(page);
   await page.screenshot({ path: 'test-results/screens/sign-in.png' });
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   await signIn(page, seededUser.username, seededUser.password);
 
   await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeVisible();
+  // The consent screen drawn out of sight while the sign-in was out left nothing behind, and said nothing.
+  await expect(page.getByText('ข้อตกลงการใช้งาน', { exact: true })).toHaveCount(1);
+  expect(errors).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/consent.png' });
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
   await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeHidden();
