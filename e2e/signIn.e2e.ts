@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptNextDialog, e2eStack, seededUser } from './stack';
+import { acceptNextDialog, e2eStack, errorsOf, seededUser } from './stack';
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -22,9 +22,7 @@ async function nationalIdOf(username: string): Promise<string> {
 test('a seeded user signs in by name, agrees to the terms and reaches the app; a reload skips the consent', async ({ page }) => {
   await openSignIn(page);
   await page.screenshot({ path: 'test-results/screens/sign-in.png' });
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
-  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  const errors = errorsOf(page);
   await signIn(page, seededUser.username, seededUser.password);
 
   await expect(page.getByText('ข้อตกลงการใช้งาน')).toBeVisible();

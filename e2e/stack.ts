@@ -24,6 +24,14 @@ export const seededUser = { username: 'somchai', password: 'quorvia123' };
 
 /** From a cold start: sign in, agree to the terms, and wait for the tab bar. */
 /** Waits until no screen is still sliding in. */
+/** The page's console errors and uncaught exceptions, gathered as they come. */
+export function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', error => errors.push(error.message));
+  return errors;
+}
+
 /**
  * The text of the next dialog, which is accepted as it opens: a dialog that opens before a press has returned
  * holds that press until it is closed, so it cannot wait for the press's own await.

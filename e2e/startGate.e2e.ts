@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack, signInAndAgree, signInToApp } from './stack';
-
-/** The page's console errors and uncaught exceptions, gathered as they come. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', error => errors.push(error.message));
-  return errors;
-}
+import { e2eStack, errorsOf, signInAndAgree, signInToApp } from './stack';
 
 test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
   page,

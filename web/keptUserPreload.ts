@@ -1,6 +1,5 @@
-import fs from 'node:fs';
 import type { Plugin, Rolldown } from 'vite';
-import { storedUserKey } from '../src/platform/backend/storedUserKey';
+import { keptUserCondition } from './keptUser';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -58,11 +57,9 @@ export function keptUserPreload({ settingsFile, isSignedInChunk }: KeptUserPrelo
         if (!files.length) {
           return html;
         }
-        const { PARSE_APP_ID } = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as { PARSE_APP_ID: string };
-        const key = storedUserKey(PARSE_APP_ID);
         const script = [
           'try {',
-          `  if (localStorage.getItem(${JSON.stringify(key)}) !== null) {`,
+          `  if (${keptUserCondition(settingsFile)}) {`,
           `    for (const file of ${JSON.stringify(files.map(file => base + file))}) {`,
           "      const link = document.createElement('link');",
           "      link.rel = 'modulepreload';",

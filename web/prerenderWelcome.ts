@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
-import { storedUserKey } from '../src/platform/backend/storedUserKey';
+import { keptUserCondition } from './keptUser';
 import { EARLY_PRESS } from './prerendered';
 
 interface PrerenderWelcomeOptions {
@@ -74,13 +74,10 @@ export function prerenderWelcome({ settingsFile }: PrerenderWelcomeOptions): Plu
           throw new Error(`The page has no empty ${ROOT} to prerender the welcome screen into.`);
         }
         const { html: markup, css } = await prerender(configFile, mode);
-        const { PARSE_APP_ID } = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as {
-          PARSE_APP_ID: string;
-        };
         const script = [
           '(() => {',
           '  try {',
-          `    if (localStorage.getItem(${JSON.stringify(storedUserKey(PARSE_APP_ID))}) !== null) return;`,
+          `    if (${keptUserCondition(settingsFile)}) return;`,
           '  } catch {}',
           "  const root = document.getElementById('root');",
           `  root.append(document.getElementById(${JSON.stringify(TEMPLATE_ID)}).content);`,
