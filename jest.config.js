@@ -25,7 +25,8 @@ const common = {
 const app = {
   ...common,
   preset: 'react-native',
-  roots: ['<rootDir>/src'],
+  // web/: the browser page's own lines, tested in the same environment.
+  roots: ['<rootDir>/src', '<rootDir>/web'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };

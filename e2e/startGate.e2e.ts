@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eStack, errorsOf, signInAndAgree, signInToApp } from './stack';
+import { e2eStack, errorsOf, seededUser, signInAndAgree, signInToApp } from './stack';
 
 test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
   page,
@@ -46,17 +46,60 @@ test('the page draws the welcome screen before the app has run, and a press made
   expect(errors).toEqual([]);
 });
 
-test("a kept user's start does not draw the page's welcome screen", async ({ page }) => {
+/** The signed-in app's first render that the page draws above the root at a kept user's start. */
+const keptStartPicture = (page: Page) => page.locator('body > [aria-hidden="true"]');
+const homePageLoads = async () => e2eStack().kvt.requests({ path: '/mobile/api/page/qvrmain' });
+
+test("a kept user's start draws the Home page before the app has run; the app takes over, and a press made meanwhile still counts", async ({
+  page,
+}) => {
   await signInToApp(page);
+  const errors = errorsOf(page);
+  const before = (await homePageLoads()).length;
   const release = await holdFirstFile(page);
   await page.reload({ waitUntil: 'commit' });
-  // Parsed (its inline lines have run), while the app's first file is still held back.
-  await page.waitForFunction(() => document.readyState === 'interactive');
+  const picture = keptStartPicture(page);
+  await expect(picture.locator('iframe').contentFrame().getByText('หน้าหลักโรงพยาบาล')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/kept-start-picture.png' });
   await expect(page.locator('#root')).toBeEmpty();
   await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ' })).toHaveCount(0);
+  const inbox = await picture.getByLabel('อินบ็อกซ์').boundingBox();
+  await page.mouse.click(inbox!.x + inbox!.width / 2, inbox!.y + inbox!.height / 2);
 
   release();
+  await expect(page.getByRole('tab', { name: 'อินบ็อกซ์' })).toHaveAttribute('aria-selected', 'true');
+  await expect(picture).toHaveCount(0);
+  // The app's frame took the page's answer: one request, whose scripts ran once, in the app's frame.
+  await expect(
+    page.frameLocator('iframe[title="หน้าหลัก"]').getByText('bridge: signed in', { exact: false }),
+  ).toBeAttached();
+  expect((await homePageLoads()).slice(before)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a kept user who has not agreed to the terms yet starts at them, with no picture of the Home tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await page.getByPlaceholder('Username').fill(seededUser.username);
+  await page.getByPlaceholder('Password').fill(seededUser.password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await expect(page.getByRole('button', { name: 'ตกลง', exact: true })).toBeVisible();
+  const before = (await homePageLoads()).length;
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(keptStartPicture(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ตกลง', exact: true })).toBeVisible();
+  expect((await homePageLoads()).slice(before)).toHaveLength(0);
+});
+
+test("a kept user's start whose Home page cannot be fetched leaves the app's own tabs in sight", async ({ page }) => {
+  await signInToApp(page);
+  await page.route(/\/mobile\/api\/page\/qvrmain/, route => route.abort('internetdisconnected'));
+  await page.reload();
   await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(keptStartPicture(page)).toHaveCount(0);
 });
 
 test('the sign-in screens offer another try when their file could not be fetched', async ({ page }) => {
@@ -100,7 +143,6 @@ test('the signed-in screens past Home offer another try when their file could no
 test("a kept user's cold start draws the Home page, asked for once with the session's headers", async ({
   page,
 }) => {
-  const homePageLoads = async () => e2eStack().kvt.requests({ path: '/mobile/api/page/qvrmain' });
   await signInToApp(page);
   const home = page.frameLocator('iframe[title="หน้าหลัก"]');
   await expect(home.getByText('bridge: signed in', { exact: false })).toBeVisible();
@@ -114,7 +156,7 @@ test("a kept user's cold start draws the Home page, asked for once with the sess
   ]);
 });
 
-test("a kept user's start shows the gate's spinner while the backend client is slow to come, then the app", async ({
+test("a kept user's start keeps the page's picture over the gate's spinner while the backend client is slow to come, then the app", async ({
   page,
 }) => {
   await signInToApp(page);
@@ -125,7 +167,9 @@ test("a kept user's start shows the gate's spinner while the backend client is s
   });
   await page.reload();
   await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(keptStartPicture(page)).toHaveCount(1);
   await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(keptStartPicture(page)).toHaveCount(0);
   await expect(
     page.frameLocator('iframe[title="หน้าหลัก"]').getByText('bridge: signed in', { exact: false }),
   ).toBeVisible();

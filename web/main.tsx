@@ -17,7 +17,7 @@ const draw = () => {
     return;
   }
   isDrawn = true;
-  // The page drew the welcome screen itself when nobody is kept (prerenderWelcome.ts): the check has then gone
+  // The page drew the welcome screen itself when nobody is kept (prerenderStart.ts): the check has then gone
   // there too, and the first render takes that markup over. Anything else is drawn anew in its place.
   const hydrate = isDecided && rootTag.hasChildNodes();
   if (!hydrate) {

@@ -5,19 +5,38 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppName } from '../src/app/AppEntry';
 import { store } from '../src/app/AppRoot';
 import { gateDecided } from '../src/app/navigation/AuthLoading';
+import { loadSignedInApp } from '../src/app/navigation/signedInBranch';
+import { NavigationActions } from '../src/platform/navigation';
+import { serviceHeaders } from '../src/platform/http/serviceHeaders';
+import { homePageUrl } from '../src/web/homePage';
+import { TOKEN_MARK } from './keptStart';
 
 // react-native-web's server rendering, which react-native's own types do not have.
 const registry = AppRegistry as unknown as {
   getApplication(appKey: string, options: object): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-/**
- * The app's first render with nobody kept (the start gate has navigated to the welcome screen), as markup, and
- * the style sheet that markup's classes need. Run in Node from a server build, at build time.
- */
-export async function renderWelcome(): Promise<{ html: string; css: string }> {
+export interface PrerenderedStarts {
+  /** The first render with nobody kept: the start gate has navigated to the welcome screen. */
+  welcome: string;
+  /** The first render with a user kept: the signed-in app on the Home tab, its page still loading. */
+  keptStart: string;
+  /** The Home tab's page and the headers its load carries, `TOKEN_MARK` standing for the session token. */
+  homePage: { url: string; headers: Record<string, string> };
+  /** The style sheet both renders' classes need. */
+  css: string;
+}
+
+const render = () => renderToString(registry.getApplication(AppName.name, {}).element);
+
+/** The app's first renders, as markup. Run in Node from a server build, at build time. */
+export async function renderStarts(): Promise<PrerenderedStarts> {
   await gateDecided(store.dispatch);
-  const { element, getStyleElement } = registry.getApplication(AppName.name, {});
-  const html = renderToString(element);
-  return { html, css: renderToStaticMarkup(getStyleElement()) };
+  const welcome = render();
+  await loadSignedInApp();
+  store.dispatch(NavigationActions.navigate({ routeName: 'App' }));
+  const keptStart = render();
+  // One style sheet holds every rule inserted so far: the second render's has the first's too.
+  const css = renderToStaticMarkup(registry.getApplication(AppName.name, {}).getStyleElement());
+  return { welcome, keptStart, homePage: { url: homePageUrl, headers: serviceHeaders(TOKEN_MARK) }, css };
 }

@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './compileHints';
 import { keptUserPreload } from './keptUserPreload';
 import { laterSlices } from './laterSlices';
-import { prerenderWelcome } from './prerenderWelcome';
+import { prerenderStart } from './prerenderStart';
 import {
   AUTH_SCREENS_MODULE,
   lazyAuthScreens,
@@ -72,7 +72,7 @@ export default defineConfig({
         !!id && (id === `\0${SIGNED_IN_APP_MODULE}` || isBackendClient(id)),
     }),
     compileHints(isRunWhole),
-    prerenderWelcome({ settingsFile: settings }),
+    prerenderStart({ settingsFile: settings }),
   ],
   resolve: {
     alias: [

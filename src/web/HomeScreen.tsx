@@ -6,7 +6,6 @@ import type { PageViewHandle } from '../platform/webview';
 import type { ChatPeer } from '../social/chat/types';
 import { BridgedPage } from './BridgedPage';
 import { redirectAct, type PageContext } from './pageMessages';
-import { prefetchHomePage } from './homePagePrefetch';
 import { homePageUrl } from './WebPageCatalog';
 
 export interface HomeScreenProps {
@@ -15,9 +14,6 @@ export interface HomeScreenProps {
   lastFetchUserFunction(): void;
   goToMessageFunction(peer: ChatPeer): void;
 }
-
-// In the browser build this file arrives before the tabs are drawn; the page is asked for now.
-prefetchHomePage();
 
 // The browser build fetches the other signed-in screens once this page has loaded, so that a start draws it
 // first; one reached before then fetches them itself.

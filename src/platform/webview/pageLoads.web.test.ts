@@ -1,16 +1,34 @@
-import { loadPage, PREFETCH_FRESH_MS, prefetchPage } from './pageLoads.web';
+import { EARLY_PAGE, type EarlyPage } from './earlyPage';
 
 const APP = 'http://127.0.0.1:5173';
 const HOME = `${APP}/mobile/api/page/qvrmain`;
 const HEADERS = { Authorization: 'r:kept', 'X-API-KEY': 'key' };
+const ASKED_AT = 1_000_000;
+
+type PageLoads = typeof import('./pageLoads.web');
 
 describe("the browser web view's page loads", () => {
   const realFetch = global.fetch;
-  let answers: string[] = [];
-  const fetchMock = jest.fn((uri: string) => {
-    const answer = answers.shift() ?? uri;
-    return Promise.resolve({ text: () => Promise.resolve(answer) });
-  });
+  const fetchMock = jest.fn((uri: string) => Promise.resolve({ text: () => Promise.resolve(`asked now: ${uri}`) }));
+
+  /** The module as it starts in a page that asked for `early` itself, or for nothing. */
+  const startWith = (early?: Partial<EarlyPage>): PageLoads => {
+    if (early) {
+      const page: EarlyPage = {
+        uri: HOME,
+        headers: { ...HEADERS },
+        askedAt: ASKED_AT,
+        text: Promise.resolve('asked by the page'),
+        ...early,
+      };
+      (window as unknown as Record<string, EarlyPage>)[EARLY_PAGE] = page;
+    }
+    let loads: PageLoads | undefined;
+    jest.isolateModules(() => {
+      loads = jest.requireActual<PageLoads>('./pageLoads.web');
+    });
+    return loads!;
+  };
 
   beforeAll(() => {
     Object.defineProperty(window, 'location', { value: new URL(`${APP}/`), configurable: true });
@@ -19,59 +37,55 @@ describe("the browser web view's page loads", () => {
   afterAll(() => {
     global.fetch = realFetch;
   });
-  beforeEach(async () => {
-    // Settles whatever an earlier case left waiting.
-    await loadPage('about:none', {}).catch(() => undefined);
+  beforeEach(() => {
     fetchMock.mockClear();
-    answers = ['asked ahead', 'asked now'];
-    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    jest.spyOn(Date, 'now').mockReturnValue(ASKED_AT);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('takes the answer asked for ahead when the load asks for the same page with the same headers', async () => {
-    prefetchPage(HOME, HEADERS);
-    await expect(loadPage(HOME, { ...HEADERS })).resolves.toBe('asked ahead');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(HOME, { headers: HEADERS, credentials: 'same-origin' });
+  it("takes the page's early answer for the first load of the same page with the same headers, once", async () => {
+    const { loadPage } = startWith({});
+    expect(EARLY_PAGE in window).toBe(false);
+    await expect(loadPage(HOME, { ...HEADERS })).resolves.toBe('asked by the page');
+    expect(fetchMock).not.toHaveBeenCalled();
 
-    // Used once: the next load (a reload of the tab) asks again.
-    await expect(loadPage(HOME, HEADERS)).resolves.toBe('asked now');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    // A reload of the tab asks again, with the view's headers.
+    await expect(loadPage(HOME, HEADERS)).resolves.toBe(`asked now: ${HOME}`);
+    expect(fetchMock).toHaveBeenCalledWith(HOME, { headers: HEADERS, credentials: 'same-origin' });
   });
 
   it.each([
     ['another page', `${APP}/mobile/api/page/other`, HEADERS, 0],
     ['another session', HOME, { ...HEADERS, Authorization: 'r:other' }, 0],
-    ['an answer too old', HOME, HEADERS, PREFETCH_FRESH_MS + 1],
-  ])('asks anew, and drops the answer asked ahead, for %s', async (_case, uri, headers, later) => {
-    prefetchPage(HOME, HEADERS);
-    jest.spyOn(Date, 'now').mockReturnValue(1_000_000 + later);
-    await expect(loadPage(uri, headers)).resolves.toBe('asked now');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    ['an answer too old', HOME, HEADERS, 10_001],
+  ])('asks anew for %s, and drops the early answer', async (_case, uri, headers, later) => {
+    const { loadPage } = startWith({});
+    jest.spyOn(Date, 'now').mockReturnValue(ASKED_AT + later);
+    await expect(loadPage(uri, headers)).resolves.toBe(`asked now: ${uri}`);
 
     // Dropped, not kept for a later load that would fit it.
-    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    await loadPage(HOME, HEADERS);
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    jest.spyOn(Date, 'now').mockReturnValue(ASKED_AT);
+    await expect(loadPage(HOME, HEADERS)).resolves.toBe(`asked now: ${HOME}`);
+  });
+
+  it('fetches every load when the page asked for nothing', async () => {
+    const { loadPage } = startWith();
+    await expect(loadPage(HOME, HEADERS)).resolves.toBe(`asked now: ${HOME}`);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed early answer to the load that takes it', async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    const { loadPage } = startWith({ text: failed });
+    await expect(loadPage(HOME, HEADERS)).rejects.toThrow('Failed to fetch');
   });
 
   it.each([
-    ['a page of another origin', 'https://partner.example/page', HEADERS],
-    ['a load without headers', HOME, {}],
-  ])('does not ask ahead for %s, which the view does not fetch itself', (_case, uri, headers) => {
-    prefetchPage(uri, headers);
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
-
-  it('hands a failed answer to the load that takes it, and reports nothing while none has', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    fetchMock.mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')));
-    prefetchPage(HOME, HEADERS);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(unhandled).not.toHaveBeenCalled();
-    process.off('unhandledRejection', unhandled);
-
-    await expect(loadPage(HOME, HEADERS)).rejects.toThrow('Failed to fetch');
+    ['a page of another origin', 'https://partner.example/page', HEADERS, false],
+    ['a load without headers', HOME, {}, false],
+    ['a page of the app with headers', HOME, HEADERS, true],
+  ])('whether it fetches %s itself', (_case, uri, headers, isFetched) => {
+    expect(startWith().isFetchedLoad(uri, headers)).toBe(isFetched);
   });
 });

@@ -1,22 +1,25 @@
 /**
  * How the browser build's web view loads a page that must carry headers (a frame's own navigation cannot): one
- * fetch of the page's text, which the view then writes into its frame. A page may be asked for ahead of its
- * view, as the app starts; the view's next load takes that answer when it asks for the same address with the
- * same headers soon enough, instead of asking again.
+ * fetch of the page's text, which the view then writes into its frame. At a kept user's start the page itself
+ * asked for the Home tab's page before this code came (earlyPage.ts); the first load takes that answer when it
+ * asks for the same address with the same headers soon enough, instead of asking again.
  */
+import { EARLY_PAGE, type EarlyPage } from './earlyPage';
 
 // Long enough for a start to reach the page; past it the answer may be stale, and the view asks anew.
-export const PREFETCH_FRESH_MS = 10_000;
-
-interface Prefetched {
-  key: string;
-  askedAt: number;
-  text: Promise<string>;
-}
-
-let waiting: Prefetched | undefined;
+export const EARLY_ANSWER_FRESH_MS = 10_000;
 
 const keyOf = (uri: string, headers: Record<string, string>) => JSON.stringify([uri, headers]);
+
+/** What the page itself asked for before this code ran, if anything; taken once. */
+function takeEarlyPage(): EarlyPage | undefined {
+  const holder = window as unknown as Record<string, EarlyPage | undefined>;
+  const early = holder[EARLY_PAGE];
+  delete holder[EARLY_PAGE];
+  return early;
+}
+
+let waiting: EarlyPage | undefined = typeof window === 'undefined' ? undefined : takeEarlyPage();
 
 function isSameOriginAsApp(address: string): boolean {
   try {
@@ -34,23 +37,14 @@ export const isFetchedLoad = (uri: string, headers: Record<string, string>): boo
 const fetchPage = (uri: string, headers: Record<string, string>): Promise<string> =>
   fetch(uri, { headers, credentials: 'same-origin' }).then(response => response.text());
 
-/** Asks for a page that a view is about to load; only a load the view would fetch itself is asked for. */
-export function prefetchPage(uri: string, headers: Record<string, string>): void {
-  if (!isFetchedLoad(uri, headers)) {
-    return;
-  }
-  const text = fetchPage(uri, headers);
-  // One that no view takes must not report its failure as unhandled; a view that takes it sees the failure.
-  text.catch(() => undefined);
-  waiting = { key: keyOf(uri, headers), askedAt: Date.now(), text };
-}
-
-/** The page's text for a view's load: the answer asked for ahead, when it fits this load, else a fetch now. */
+/** The page's text for a view's load: the page's early answer, when it fits this load, else a fetch now. */
 export function loadPage(uri: string, headers: Record<string, string>): Promise<string> {
-  const prefetched = waiting;
-  // Whichever load comes first settles the waiting answer: used now or never.
+  const early = waiting;
+  // The first load settles the early answer: used now or never.
   waiting = undefined;
   const fits =
-    prefetched?.key === keyOf(uri, headers) && Date.now() - prefetched.askedAt <= PREFETCH_FRESH_MS;
-  return fits ? prefetched.text : fetchPage(uri, headers);
+    early !== undefined &&
+    keyOf(early.uri, early.headers) === keyOf(uri, headers) &&
+    Date.now() - early.askedAt <= EARLY_ANSWER_FRESH_MS;
+  return fits ? early.text : fetchPage(uri, headers);
 }

@@ -1,0 +1,166 @@
+/**
+ * A kept user's start, drawn by the page before the app's first file has come and run (prerenderStart.ts writes
+ * these two functions' source into it): the head's lines check the device as the start gate would and ask for the
+ * Home tab's page with the kept session's headers; the lines after the root draw the signed-in app's first render
+ * (prerendered at build time) above the root with that page in its frame. The app draws itself underneath as
+ * ever and takes that same answer for its own frame (platform/webview/pageLoads.web.ts); once its Home page is
+ * drawn, or it drew something else, the picture goes, and the first press made on it is made again on the app.
+ */
+
+/** Stands for the session token in the headers prerendered for the Home page's request. */
+export const TOKEN_MARK = '__QUORVIA_SESSION_TOKEN__';
+
+export interface HomePageAsk {
+  /** The device keys the start gate reads: the backend client's user, the kept profile and the consent. */
+  userKey: string;
+  profileKey: string;
+  consentKey: string;
+  consentGiven: string;
+  /** The Home tab's page and its headers, with `tokenMark` where the session token goes. */
+  url: string;
+  headers: Record<string, string>;
+  tokenMark: string;
+  /** The window property under which the app's web view finds the page's fetch (EarlyPage). */
+  earlyPage: string;
+}
+
+export interface KeptStartPicture {
+  /** The template holding the signed-in app's first render. */
+  templateId: string;
+  earlyPage: string;
+  /** How long the picture may stay once the app has drawn, whatever it drew. */
+  giveUpMs: number;
+}
+
+/**
+ * The page's first lines (in its head, before its other requests take the connections): at a start the gate
+ * would take to the signed-in app, the Home tab's page is asked for. Run as its own source text (no imports, no
+ * outer names); anything unexpected leaves the start to the app alone.
+ */
+export function askForHomePage(ask: HomePageAsk): void {
+  let token: unknown;
+  try {
+    JSON.parse(localStorage.getItem(ask.profileKey) ?? '');
+    if (localStorage.getItem(ask.consentKey) !== ask.consentGiven) {
+      return;
+    }
+    token = (JSON.parse(localStorage.getItem(ask.userKey) ?? '') as { sessionToken?: unknown }).sessionToken;
+  } catch {
+    return;
+  }
+  // A page of another origin the app's view loads unfetched, without headers: nothing to ask for ahead.
+  if (typeof token !== 'string' || !token || new URL(ask.url, location.href).origin !== location.origin) {
+    return;
+  }
+  const session = token;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ask.headers)) {
+    headers[name] = value.split(ask.tokenMark).join(session);
+  }
+  const text = fetch(ask.url, { headers, credentials: 'same-origin' }).then(answer => answer.text());
+  // The app's view sees a failure when it takes this answer; none is reported meanwhile.
+  text.catch(() => undefined);
+  (window as unknown as Record<string, unknown>)[ask.earlyPage] = { uri: ask.url, headers, askedAt: Date.now(), text };
+}
+
+/** The lines after the root: the picture, drawn when the head's lines asked for the page. Own source text too. */
+export function showKeptStart(options: KeptStartPicture): void {
+  const early = (window as unknown as Record<string, { uri: string; text: Promise<string> } | undefined>)[
+    options.earlyPage
+  ];
+  const root = document.getElementById('root');
+  const template = document.getElementById(options.templateId);
+  if (!early || !root || !(template instanceof HTMLTemplateElement)) {
+    return;
+  }
+  const address = new URL(early.uri, location.href);
+  let failed = false;
+  early.text.catch(() => {
+    failed = true;
+  });
+
+  // Laid out as the root is; out of reach of assistive technology and the keyboard, which meet the app's own.
+  const picture = document.createElement('div');
+  picture.setAttribute('aria-hidden', 'true');
+  picture.style.cssText = 'position:fixed;inset:0;display:flex;z-index:1';
+  picture.append(template.content.cloneNode(true));
+  picture.querySelectorAll('[tabindex]').forEach(element => element.setAttribute('tabindex', '-1'));
+  const frame = picture.querySelector('iframe');
+  if (!frame) {
+    return;
+  }
+  // A still picture of the page: its scripts run once, in the app's frame, with the app's message channel.
+  frame.setAttribute('sandbox', 'allow-same-origin');
+  frame.removeAttribute('title');
+  frame.style.pointerEvents = 'none';
+  let press: { x: number; y: number } | undefined;
+  picture.addEventListener('click', event => {
+    press ??= { x: event.clientX, y: event.clientY };
+  });
+  document.body.append(picture);
+
+  early.text
+    .then(page => {
+      const doc = frame.contentDocument;
+      if (!doc || !picture.isConnected) {
+        return;
+      }
+      // Without its scripts and handlers, which the frame may not run (and would report each refusal).
+      const still = new DOMParser().parseFromString(page, 'text/html');
+      still.querySelectorAll('script').forEach(script => script.remove());
+      still.querySelectorAll('*').forEach(element => {
+        for (const { name } of Array.from(element.attributes)) {
+          if (/^on/i.test(name)) {
+            element.removeAttribute(name);
+          }
+        }
+      });
+      const doctype = still.doctype ? new XMLSerializer().serializeToString(still.doctype) : '';
+      doc.open();
+      frame.contentWindow?.history.replaceState(null, '', address.href);
+      doc.write(doctype + still.documentElement.outerHTML);
+      doc.close();
+      const spinner = picture.querySelector('[role="progressbar"]')?.parentElement;
+      spinner?.remove();
+    })
+    .catch(() => undefined);
+
+  const isAppPageDrawn = (): boolean =>
+    Array.from(root.querySelectorAll('iframe')).some(view => {
+      try {
+        return view.contentWindow?.location.href === address.href && view.contentDocument?.readyState === 'complete';
+      } catch {
+        return false;
+      }
+    });
+  // Anything but the Home tab (the gate decided otherwise), once it is no longer busy.
+  const isOtherScreenDrawn = (): boolean =>
+    !root.querySelector('iframe') && !root.querySelector('[role="progressbar"]');
+
+  const replay = ({ x, y }: { x: number; y: number }) => {
+    let target = document.elementFromPoint(x, y);
+    if (target instanceof HTMLIFrameElement) {
+      const box = target.getBoundingClientRect();
+      target = target.contentDocument?.elementFromPoint(x - box.left, y - box.top) ?? null;
+    }
+    target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+  };
+  let appDrawnAt: number | undefined;
+  const watch = (now: number) => {
+    if (root.hasChildNodes()) {
+      appDrawnAt ??= now;
+      if (isAppPageDrawn() || failed || isOtherScreenDrawn() || now - appDrawnAt > options.giveUpMs) {
+        // One frame more: the app's page is painted before the picture above it goes.
+        requestAnimationFrame(() => {
+          picture.remove();
+          if (press) {
+            replay(press);
+          }
+        });
+        return;
+      }
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
