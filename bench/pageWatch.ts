@@ -14,7 +14,7 @@ export type BenchWindow = Window & { __bench: BenchMarks };
  * visible and has a box, in the page or a frame of its origin. Checking once per frame, rather than per change,
  * keeps its cost off the app.
  */
-export function installPageWatch(start: { name?: string; texts?: string[]; answering?: string }) {
+export function installPageWatch(start: { name?: string; texts?: string[]; answering?: string; ownFrame?: string }) {
   // The page's own document and those of its frames that share its origin (the web views' pages).
   const documents = (): Document[] => [
     document,
@@ -80,6 +80,29 @@ export function installPageWatch(start: { name?: string; texts?: string[]; answe
     const tick = () => {
       if (answers()) {
         marks.answering = performance.now();
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  }
+  // The first frame in which the texts are drawn in the app's own frame with this title, and nothing lies above
+  // it: at a kept user's start, once the page's picture drawn ahead of the app has gone.
+  const ownFrame = start.ownFrame;
+  const texts = start.texts;
+  if (ownFrame && texts) {
+    const isOwnDrawn = (): boolean =>
+      Array.from(document.querySelectorAll('iframe')).some(frame => {
+        if (frame.title !== ownFrame || !frame.contentDocument?.body) {
+          return false;
+        }
+        const box = frame.getBoundingClientRect();
+        const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
+        return onTop && texts.every(text => isShownIn(frame.contentDocument as Document, text));
+      });
+    const tick = () => {
+      if (isOwnDrawn()) {
+        marks.own = performance.now();
       } else {
         requestAnimationFrame(tick);
       }

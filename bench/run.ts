@@ -142,27 +142,39 @@ async function coldStart(
   return (await coldStartMarks(browser, url, texts, { kept, traceFile })).shown;
 }
 
-/** A cold start's marks: `shown` as in `coldStart`, and `answering` when a button's text is given. */
+/**
+ * A cold start's marks: `shown` as in `coldStart`, `answering` when a button's text is given, and `own` when a
+ * frame's title is: the texts drawn in the app's own frame of that title, nothing above it.
+ */
 async function coldStartMarks(
   browser: Browser,
   url: string,
   texts: string[],
-  { kept, traceFile, answering }: { kept?: StorageState; traceFile?: string; answering?: string },
+  {
+    kept,
+    traceFile,
+    answering,
+    ownFrame,
+  }: { kept?: StorageState; traceFile?: string; answering?: string; ownFrame?: string },
 ): Promise<Record<string, number>> {
   const context = await browser.newContext({ ...CONTEXT, storageState: kept });
   try {
     const page = await context.newPage();
-    await page.addInitScript(pageWatch({ name: 'shown', texts, answering }));
+    await page.addInitScript(pageWatch({ name: 'shown', texts, answering, ownFrame }));
     if (traceFile) {
       await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     }
     await page.goto(url);
     await page.waitForFunction(
-      isAnswering => {
+      ([isAnswering, isOwn]) => {
         const { marks } = (window as unknown as BenchWindow).__bench;
-        return marks.shown !== undefined && (!isAnswering || marks.answering !== undefined);
+        return (
+          marks.shown !== undefined &&
+          (!isAnswering || marks.answering !== undefined) &&
+          (!isOwn || marks.own !== undefined)
+        );
       },
-      !!answering,
+      [!!answering, !!ownFrame],
       { timeout: 60_000 },
     );
     if (traceFile) {
@@ -391,9 +403,12 @@ async function main() {
     await coldStart(browser, appUrl, [HOME_PAGE_TEXT], kept);
     await homePageCall(homePage, homeHeaders);
     const keptStart: number[] = [];
+    const keptOwn: number[] = [];
     const homeCalls: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      keptStart.push(await coldStart(browser, appUrl, [HOME_PAGE_TEXT], kept));
+      const marks = await coldStartMarks(browser, appUrl, [HOME_PAGE_TEXT], { kept, ownFrame: HOME_FRAME });
+      keptStart.push(marks.shown);
+      keptOwn.push(marks.own);
       homeCalls.push(await homePageCall(homePage, homeHeaders));
     }
 
@@ -448,7 +463,12 @@ async function main() {
       firstScreen: { appMs: median(appShown), answeringMs: median(appAnswering), baselineMs: median(baselineShown) },
       initialJs: { appBytes: appJs.bytes, appFiles: appJs.files, baselineBytes: baselineJs.bytes },
       signIn: { appMs: median(road), essentialMs: median(calls) },
-      keptStart: { appMs: median(keptStart), floorMs: median(baselineShown) + median(homeCalls), homeCallMs: median(homeCalls) },
+      keptStart: {
+        appMs: median(keptStart),
+        ownMs: median(keptOwn),
+        floorMs: median(baselineShown) + median(homeCalls),
+        homeCallMs: median(homeCalls),
+      },
       chatFirstFrame: { manyMs: median(chatMany), fewMs: median(chatFew), many: CHAT_MANY, few: CHAT_FEW },
       timelineFirstFrame: { manyMs: median(timelineMany), fewMs: median(timelineFew), many: TIMELINE_MANY, few: TIMELINE_FEW },
       // Medians; the fastest run of each beside them, since on a shared machine a 30 ms run is far likelier to
@@ -493,6 +513,7 @@ async function main() {
       `  floor            ${ms(figures.keptStart.floorMs)} (first-screen floor + the Home page's call, ${ms(figures.keptStart.homeCallMs)} [${range(homeCalls)}])`,
     );
     console.log(`  ratio            ${ratios.keptStart.toFixed(2)} (target at most 1.5)`);
+    console.log(`  app's own        ${ms(figures.keptStart.ownMs)} [${range(keptOwn)}] (the app's Home page in sight, drawn by the app)`);
     console.log(`Message screen (start of its render to its first frame), median [range]`);
     console.log(`  ${CHAT_MANY} messages  ${ms(figures.chatFirstFrame.manyMs)} [${range(chatMany)}]`);
     console.log(`  ${CHAT_FEW} messages    ${ms(figures.chatFirstFrame.fewMs)} [${range(chatFew)}]`);

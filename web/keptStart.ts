@@ -125,14 +125,6 @@ export function showKeptStart(options: KeptStartPicture): void {
     })
     .catch(() => undefined);
 
-  const isAppPageDrawn = (): boolean =>
-    Array.from(root.querySelectorAll('iframe')).some(view => {
-      try {
-        return view.contentWindow?.location.href === address.href && view.contentDocument?.readyState === 'complete';
-      } catch {
-        return false;
-      }
-    });
   // Anything but the Home tab (the gate decided otherwise), once it is no longer busy.
   const isOtherScreenDrawn = (): boolean =>
     !root.querySelector('iframe') && !root.querySelector('[role="progressbar"]');
@@ -145,18 +137,41 @@ export function showKeptStart(options: KeptStartPicture): void {
     }
     target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
   };
+  let isGone = false;
+  const leave = () => {
+    if (!isGone) {
+      isGone = true;
+      picture.remove();
+      if (press) {
+        replay(press);
+      }
+    }
+  };
+  // The app's frame has loaded its page: it is painted in the frame about to be drawn, and the picture goes
+  // before it. (A frame's load does not bubble; it is seen on the way down.)
+  root.addEventListener(
+    'load',
+    event => {
+      const view = event.target;
+      try {
+        if (view instanceof HTMLIFrameElement && view.contentWindow?.location.href === address.href) {
+          leave();
+        }
+      } catch {
+        // another origin's page: not the Home tab's
+      }
+    },
+    true,
+  );
   let appDrawnAt: number | undefined;
   const watch = (now: number) => {
+    if (isGone) {
+      return;
+    }
     if (root.hasChildNodes()) {
       appDrawnAt ??= now;
-      if (isAppPageDrawn() || failed || isOtherScreenDrawn() || now - appDrawnAt > options.giveUpMs) {
-        // One frame more: the app's page is painted before the picture above it goes.
-        requestAnimationFrame(() => {
-          picture.remove();
-          if (press) {
-            replay(press);
-          }
-        });
+      if (failed || isOtherScreenDrawn() || now - appDrawnAt > options.giveUpMs) {
+        leave();
         return;
       }
     }
