@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { e2eStack, errorsOf, seededUser, signInAndAgree, signInToApp } from './stack';
 
 test('a cold start without a signed-in user passes the gate to the welcome screen, with no console errors', async ({
@@ -50,30 +50,58 @@ test('the page draws the welcome screen before the app has run, and a press made
 const keptStartPicture = (page: Page) => page.locator('body > [aria-hidden="true"]');
 const homePageLoads = async () => e2eStack().kvt.requests({ path: '/mobile/api/page/qvrmain' });
 
+/** Reloads a kept user's start with the app's first file held back until the returned function is called. */
+async function keptStartHeldBack(page: Page): Promise<() => void> {
+  const release = await holdFirstFile(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(
+    keptStartPicture(page).locator('iframe').contentFrame().getByText('หน้าหลักโรงพยาบาล'),
+  ).toBeVisible();
+  return release;
+}
+
+/** Clicks the middle of an element of the kept start's picture, where the app's own will be. */
+async function pressOnPicture(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
 test("a kept user's start draws the Home page before the app has run; the app takes over, and a press made meanwhile still counts", async ({
   page,
 }) => {
   await signInToApp(page);
   const errors = errorsOf(page);
   const before = (await homePageLoads()).length;
-  const release = await holdFirstFile(page);
-  await page.reload({ waitUntil: 'commit' });
-  const picture = keptStartPicture(page);
-  await expect(picture.locator('iframe').contentFrame().getByText('หน้าหลักโรงพยาบาล')).toBeVisible();
+  const release = await keptStartHeldBack(page);
   await page.screenshot({ path: 'test-results/screens/kept-start-picture.png' });
   await expect(page.locator('#root')).toBeEmpty();
   await expect(page.getByRole('button', { name: 'เข้าสู่ระบบ' })).toHaveCount(0);
-  const inbox = await picture.getByLabel('อินบ็อกซ์').boundingBox();
-  await page.mouse.click(inbox!.x + inbox!.width / 2, inbox!.y + inbox!.height / 2);
+  await pressOnPicture(page, keptStartPicture(page).getByLabel('อินบ็อกซ์'));
 
   release();
   await expect(page.getByRole('tab', { name: 'อินบ็อกซ์' })).toHaveAttribute('aria-selected', 'true');
-  await expect(picture).toHaveCount(0);
+  await expect(keptStartPicture(page)).toHaveCount(0);
   // The app's frame took the page's answer: one request, whose scripts ran once, in the app's frame.
   await expect(
     page.frameLocator('iframe[title="หน้าหลัก"]').getByText('bridge: signed in', { exact: false }),
   ).toBeAttached();
   expect((await homePageLoads()).slice(before)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a press on the kept start's picture of the Home page reaches the app's page once it is there", async ({
+  page,
+}) => {
+  await signInToApp(page);
+  const errors = errorsOf(page);
+  const release = await keptStartHeldBack(page);
+  await pressOnPicture(
+    page,
+    keptStartPicture(page).locator('iframe').contentFrame().getByRole('button', { name: 'ร้านค้า' }),
+  );
+
+  release();
+  await expect(page.getByRole('heading', { name: 'ร้านค้า' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

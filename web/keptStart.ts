@@ -138,12 +138,16 @@ export function showKeptStart(options: KeptStartPicture): void {
     target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
   };
   let isGone = false;
+  const listening = new AbortController();
   const leave = () => {
     if (!isGone) {
       isGone = true;
+      listening.abort();
       picture.remove();
-      if (press) {
-        replay(press);
+      // After the task at hand: at the frame's load the app has yet to give its page the message channel.
+      const pressed = press;
+      if (pressed) {
+        setTimeout(() => replay(pressed), 0);
       }
     }
   };
@@ -161,7 +165,7 @@ export function showKeptStart(options: KeptStartPicture): void {
         // another origin's page: not the Home tab's
       }
     },
-    true,
+    { capture: true, signal: listening.signal },
   );
   let appDrawnAt: number | undefined;
   const watch = (now: number) => {

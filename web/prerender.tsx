@@ -27,13 +27,28 @@ export interface PrerenderedStarts {
   css: string;
 }
 
+/** Runs `load` with the backend client's note that its browser build is running in Node held back: it is, here. */
+async function withoutNodeNote(load: () => Promise<void>): Promise<void> {
+  const log = console.log;
+  console.log = (...parts: unknown[]) => {
+    if (!String(parts[0]).includes('browser version of the SDK')) {
+      log(...parts);
+    }
+  };
+  try {
+    await load();
+  } finally {
+    console.log = log;
+  }
+}
+
 const render = () => renderToString(registry.getApplication(AppName.name, {}).element);
 
 /** The app's first renders, as markup. Run in Node from a server build, at build time. */
 export async function renderStarts(): Promise<PrerenderedStarts> {
   await gateDecided(store.dispatch);
   const welcome = render();
-  await loadSignedInApp();
+  await withoutNodeNote(loadSignedInApp);
   store.dispatch(NavigationActions.navigate({ routeName: 'App' }));
   const keptStart = render();
   // One style sheet holds every rule inserted so far: the second render's has the first's too.
