@@ -87,7 +87,10 @@ export function installPageWatch(start: { name?: string; texts?: string[]; answe
     requestAnimationFrame(tick);
   }
   // The first frame in which the texts are drawn in the app's own frame with this title, and nothing lies above
-  // it: at a kept user's start, once the page's picture drawn ahead of the app has gone.
+  // it: at a kept user's start, once the page's picture drawn ahead of the app has gone. The picture goes in an
+  // animation frame callback of its own, which may run after this watch's: the check runs later in the frame,
+  // in a resize observer's turn (after every animation frame callback and the frame's layout, before its paint),
+  // made to come each frame by a probe whose width changes, so that what it sees is what that frame shows.
   const ownFrame = start.ownFrame;
   const texts = start.texts;
   if (ownFrame && texts) {
@@ -100,12 +103,27 @@ export function installPageWatch(start: { name?: string; texts?: string[]; answe
         const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
         return onTop && texts.every(text => isShownIn(frame.contentDocument as Document, text));
       });
-    const tick = () => {
-      if (isOwnDrawn()) {
-        marks.own = performance.now();
-      } else {
-        requestAnimationFrame(tick);
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;left:0;top:0;height:1px;visibility:hidden;pointer-events:none';
+    let frameAt = 0;
+    const observer = new ResizeObserver(() => {
+      if (frameAt && isOwnDrawn()) {
+        marks.own = frameAt;
+        observer.disconnect();
+        probe.remove();
       }
+    });
+    observer.observe(probe);
+    const tick = () => {
+      if (marks.own !== undefined) {
+        return;
+      }
+      if (!probe.isConnected) {
+        document.documentElement.append(probe);
+      }
+      frameAt = performance.now();
+      probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }

@@ -137,32 +137,55 @@ export function showKeptStart(options: KeptStartPicture): void {
     }
     target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
   };
-  let isGone = false;
-  const listening = new AbortController();
-  const leave = () => {
-    if (!isGone) {
-      isGone = true;
-      listening.abort();
-      picture.remove();
-      // After the task at hand: at the frame's load the app has yet to give its page the message channel.
-      const pressed = press;
-      if (pressed) {
-        setTimeout(() => replay(pressed), 0);
-      }
+  const isHomeFrame = (view: EventTarget | null): view is HTMLIFrameElement => {
+    try {
+      return view instanceof HTMLIFrameElement && view.contentWindow?.location.href === address.href;
+    } catch {
+      return false; // another origin's page: not the Home tab's
     }
   };
-  // The app's frame has loaded its page: it is painted in the frame about to be drawn, and the picture goes
-  // before it. (A frame's load does not bubble; it is seen on the way down.)
+  // The app's frame once its page is written in: the picture may go in the frame about to be drawn, where that
+  // page is drawn for the first time, unless a face it uses is still loading.
+  const writtenHomeFrame = (): HTMLIFrameElement | undefined =>
+    Array.from(root.querySelectorAll('iframe')).find(
+      view => isHomeFrame(view) && view.contentDocument?.readyState !== 'loading',
+    );
+
+  let isGone = false;
+  let isHomeLoaded = false;
+  let waitsForLoad = false;
+  const listening = new AbortController();
+  // After the task at hand: at the frame's load the app has yet to give its page the message channel.
+  const pressAgain = () => {
+    listening.abort();
+    const pressed = press;
+    if (pressed) {
+      setTimeout(() => replay(pressed), 0);
+    }
+  };
+  const leave = (isHomeDrawn: boolean) => {
+    if (isGone) {
+      return;
+    }
+    isGone = true;
+    picture.remove();
+    // A press on the Home page waits for the load of the app's frame, whose page answers it only then.
+    if (isHomeDrawn && !isHomeLoaded) {
+      waitsForLoad = true;
+    } else {
+      pressAgain();
+    }
+  };
+  // A frame's load does not bubble; it is seen on the way down.
   root.addEventListener(
     'load',
     event => {
-      const view = event.target;
-      try {
-        if (view instanceof HTMLIFrameElement && view.contentWindow?.location.href === address.href) {
-          leave();
+      if (isHomeFrame(event.target)) {
+        isHomeLoaded = true;
+        leave(true);
+        if (waitsForLoad) {
+          pressAgain();
         }
-      } catch {
-        // another origin's page: not the Home tab's
       }
     },
     { capture: true, signal: listening.signal },
@@ -172,10 +195,21 @@ export function showKeptStart(options: KeptStartPicture): void {
     if (isGone) {
       return;
     }
+    const written = writtenHomeFrame()?.contentDocument;
+    if (written) {
+      // Laid out now, so that the faces its text needs have begun to load if they are not there. (The set's own
+      // status stays "loading" past that, while the page's load is pending: the faces are asked one by one.)
+      written.body?.getBoundingClientRect();
+      const faces = Array.from(written.fonts as unknown as Iterable<FontFace>);
+      if (faces.every(face => face.status !== 'loading')) {
+        leave(true);
+        return;
+      }
+    }
     if (root.hasChildNodes()) {
       appDrawnAt ??= now;
       if (failed || isOtherScreenDrawn() || now - appDrawnAt > options.giveUpMs) {
-        leave();
+        leave(false);
         return;
       }
     }
