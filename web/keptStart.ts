@@ -1,6 +1,6 @@
 /**
  * A kept user's start, drawn by the page before the app's first file has come and run (prerenderStart.ts writes
- * these two functions' source into it): the head's lines check the device as the start gate would and ask for the
+ * these functions' source into it): the head's lines check the device as the start gate would and ask for the
  * Home tab's page with the kept session's headers; the lines after the root draw the signed-in app's first render
  * (prerendered at build time) above the root with that page in its frame. The app draws itself underneath as
  * ever and takes that same answer for its own frame (platform/webview/pageLoads.web.ts); once its Home page is
@@ -30,6 +30,20 @@ export interface KeptStartPicture {
   earlyPage: string;
   /** How long the picture may stay once the app has drawn, whatever it drew. */
   giveUpMs: number;
+  /** How long the app's script may wait for the picture's page to be drawn. */
+  appWaitsMs: number;
+}
+
+/**
+ * Runs the app's script, which the page's module preload has been fetching meanwhile. Own source text too: the
+ * page's script element for it is left out, so that these lines choose when it runs.
+ */
+export function startApp(src: string): void {
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.crossOrigin = '';
+  script.src = src;
+  document.head.append(script);
 }
 
 /**
@@ -63,14 +77,27 @@ export function askForHomePage(ask: HomePageAsk): void {
   (window as unknown as Record<string, unknown>)[ask.earlyPage] = { uri: ask.url, headers, askedAt: Date.now(), text };
 }
 
-/** The lines after the root: the picture, drawn when the head's lines asked for the page. Own source text too. */
-export function showKeptStart(options: KeptStartPicture): void {
+/**
+ * The lines after the root: the picture, drawn when the head's lines asked for the page. Own source text too.
+ * `start` runs the app's script, once: at once without a picture; with one, once the picture's page is drawn
+ * (the app's first file would otherwise be run first in most starts, and the page drawn only after it), once
+ * that page has failed, or after `appWaitsMs` at most.
+ */
+export function showKeptStart(options: KeptStartPicture, start: () => void): void {
+  let isStarted = false;
+  const begin = () => {
+    if (!isStarted) {
+      isStarted = true;
+      start();
+    }
+  };
   const early = (window as unknown as Record<string, { uri: string; text: Promise<string> } | undefined>)[
     options.earlyPage
   ];
   const root = document.getElementById('root');
   const template = document.getElementById(options.templateId);
   if (!early || !root || !(template instanceof HTMLTemplateElement)) {
+    begin();
     return;
   }
   const address = new URL(early.uri, location.href);
@@ -87,6 +114,7 @@ export function showKeptStart(options: KeptStartPicture): void {
   picture.querySelectorAll('[tabindex]').forEach(element => element.setAttribute('tabindex', '-1'));
   const frame = picture.querySelector('iframe');
   if (!frame) {
+    begin();
     return;
   }
   // A still picture of the page: its scripts run once, in the app's frame, with the app's message channel.
@@ -98,6 +126,7 @@ export function showKeptStart(options: KeptStartPicture): void {
     press ??= { x: event.clientX, y: event.clientY };
   });
   document.body.append(picture);
+  setTimeout(begin, options.appWaitsMs);
 
   early.text
     .then(page => {
@@ -122,8 +151,10 @@ export function showKeptStart(options: KeptStartPicture): void {
       doc.close();
       const spinner = picture.querySelector('[role="progressbar"]')?.parentElement;
       spinner?.remove();
+      // After the frame that draws it.
+      requestAnimationFrame(() => setTimeout(begin, 0));
     })
-    .catch(() => undefined);
+    .catch(begin);
 
   // Anything but the Home tab (the gate decided otherwise), once it is no longer busy.
   const isOtherScreenDrawn = (): boolean =>

@@ -6,6 +6,8 @@ import { TOKEN_MARK, type HomePageAsk, type KeptStartPicture } from './keptStart
 
 // Once the app has drawn, whatever it drew, the kept start's picture goes by then at the latest.
 const KEPT_START_GIVE_UP_MS = 3000;
+// The app's script waits no longer than this for the picture's page (a slow answer does not hold the app back).
+const APP_WAITS_MS = 100;
 
 /** The device key under which the backend client of the build's application keeps its signed-in user. */
 const keptUserKey = (settingsFile: string): string => {
@@ -44,4 +46,5 @@ export const keptStartPicture = (templateId: string): KeptStartPicture => ({
   templateId,
   earlyPage: EARLY_PAGE,
   giveUpMs: KEPT_START_GIVE_UP_MS,
+  appWaitsMs: APP_WAITS_MS,
 });

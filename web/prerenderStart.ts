@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
-import { askForHomePage, showKeptStart } from './keptStart';
+import { askForHomePage, showKeptStart, startApp } from './keptStart';
 import { homePageAsk, keptStartPicture, keptUserCondition } from './keptUser';
 import { EARLY_PRESS } from './prerendered';
 import type { PrerenderedStarts } from './prerender';
@@ -45,9 +45,14 @@ async function prerender(configFile: string, mode: string): Promise<PrerenderedS
   }
 }
 
-/** A page function's call, as the page's own lines; `<` escaped, so that no value ends the script element. */
-const call = <T>(fn: (options: T) => void, options: T) =>
-  `(${fn.toString()})(${JSON.stringify(options).replace(/</g, '\\u003c')});`;
+/** A value as the page's own lines write it; `<` escaped, so that no value ends the script element. */
+const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/** A page function's call, as the page's own lines. */
+const call = <T>(fn: (options: T) => void, options: T) => `(${fn.toString()})(${literal(options)});`;
+
+// The app's script element as the build writes it; the page's lines run it instead (keptStart.ts).
+const APP_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /** The lines that put the welcome screen in the root when no user is kept, and keep a press made on it. */
 const welcomeScript = (settingsFile: string) =>
@@ -91,15 +96,27 @@ export function prerenderStart({ settingsFile }: PrerenderStartOptions): Plugin 
         if (!html.includes(ROOT) || !html.includes(TITLE_END) || !html.includes('</head>')) {
           throw new Error(`The page has no ${TITLE_END}, or no empty ${ROOT}, to prerender the first screens into.`);
         }
+        const appScript = APP_SCRIPT.exec(html)?.[1];
+        if (!appScript) {
+          throw new Error("The page has no script element for the app's entry.");
+        }
         const { welcome, keptStart, homePage, css } = await prerender(configFile, mode);
         const first = `<script>\n${call(askForHomePage, homePageAsk(settingsFile, homePage))}\n</script>`;
         const after = [
           `<template id="${WELCOME_ID}">${welcome}</template>`,
           `<template id="${KEPT_START_ID}">${keptStart}</template>`,
-          `<script>\n${welcomeScript(settingsFile)}\n${call(showKeptStart, keptStartPicture(KEPT_START_ID))}\n</script>`,
+          [
+            '<script>',
+            welcomeScript(settingsFile),
+            `(${showKeptStart.toString()})(${literal(keptStartPicture(KEPT_START_ID))}, () =>`,
+            `  (${startApp.toString()})(${literal(appScript)}));`,
+            '</script>',
+          ].join('\n'),
         ];
         // Replaced by functions: a replacement string would read any `$&` or `$1` in the markup as a pattern.
+        // Fetched from the start as before (the preload), run when the lines after the root say.
         return html
+          .replace(APP_SCRIPT, (_tag, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`)
           .replace(TITLE_END, () => `${TITLE_END}\n${first}`)
           .replace('</head>', () => `${css}\n</head>`)
           .replace(ROOT, () => [ROOT, ...after].join('\n'));
