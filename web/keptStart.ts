@@ -35,9 +35,18 @@ export interface KeptStartPicture {
 }
 
 /**
- * Runs the app's script, which the page's module preload has been fetching meanwhile. Own source text too: the
- * page's script element for it is left out, so that these lines choose when it runs.
+ * In place of the app's script element: the same element, written into the page where it stood, unless the page
+ * asked for the Home page (a kept user's start), where the lines after the root run the script themselves. Own
+ * source text too; a module preload beside it fetches the script from the start either way.
  */
+export function writeAppScript({ earlyPage, src }: { earlyPage: string; src: string }): void {
+  if (!(earlyPage in window)) {
+    // Written, not inserted: a script the parser meets runs after the page is parsed, as the build's did.
+    document.write(`<script type="module" crossorigin src="${src}"></` + 'script>');
+  }
+}
+
+/** Runs the app's script, which the module preload has been fetching meanwhile. Own source text too. */
 export function startApp(src: string): void {
   const script = document.createElement('script');
   script.type = 'module';
@@ -79,9 +88,9 @@ export function askForHomePage(ask: HomePageAsk): void {
 
 /**
  * The lines after the root: the picture, drawn when the head's lines asked for the page. Own source text too.
- * `start` runs the app's script, once: at once without a picture; with one, once the picture's page is drawn
- * (the app's first file would otherwise be run first in most starts, and the page drawn only after it), once
- * that page has failed, or after `appWaitsMs` at most.
+ * Then `start` runs the app's script, once: when the picture's page is drawn (the app's first file would
+ * otherwise be run first in most starts, and the page drawn only after it), when that page has failed, after
+ * `appWaitsMs` at most, or at once if no picture can be drawn.
  */
 export function showKeptStart(options: KeptStartPicture, start: () => void): void {
   let isStarted = false;
@@ -94,9 +103,12 @@ export function showKeptStart(options: KeptStartPicture, start: () => void): voi
   const early = (window as unknown as Record<string, { uri: string; text: Promise<string> } | undefined>)[
     options.earlyPage
   ];
+  if (!early) {
+    return; // nothing asked for: the page's own script element runs the app (writeAppScript)
+  }
   const root = document.getElementById('root');
   const template = document.getElementById(options.templateId);
-  if (!early || !root || !(template instanceof HTMLTemplateElement)) {
+  if (!root || !(template instanceof HTMLTemplateElement)) {
     begin();
     return;
   }

@@ -3,10 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
-import { askForHomePage, showKeptStart, startApp } from './keptStart';
+import { askForHomePage, showKeptStart, startApp, writeAppScript } from './keptStart';
 import { homePageAsk, keptStartPicture, keptUserCondition } from './keptUser';
 import { EARLY_PRESS } from './prerendered';
 import type { PrerenderedStarts } from './prerender';
+import { EARLY_PAGE } from '../src/platform/webview/earlyPage';
 
 interface PrerenderStartOptions {
   /** The build's settings file, whose application id names the key under which the backend keeps its user. */
@@ -51,7 +52,7 @@ const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c
 /** A page function's call, as the page's own lines. */
 const call = <T>(fn: (options: T) => void, options: T) => `(${fn.toString()})(${literal(options)});`;
 
-// The app's script element as the build writes it; the page's lines run it instead (keptStart.ts).
+// The app's script element as the build writes it; the page's lines write it or run it (keptStart.ts).
 const APP_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /** The lines that put the welcome screen in the root when no user is kept, and keep a press made on it. */
@@ -114,9 +115,10 @@ export function prerenderStart({ settingsFile }: PrerenderStartOptions): Plugin 
           ].join('\n'),
         ];
         // Replaced by functions: a replacement string would read any `$&` or `$1` in the markup as a pattern.
-        // Fetched from the start as before (the preload), run when the lines after the root say.
+        // Fetched from the start as before (the preload), and run as before unless the page draws a kept start.
+        const appStart = `<script>\n${call(writeAppScript, { earlyPage: EARLY_PAGE, src: appScript })}\n</script>`;
         return html
-          .replace(APP_SCRIPT, (_tag, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`)
+          .replace(APP_SCRIPT, () => `<link rel="modulepreload" crossorigin href="${appScript}">\n${appStart}`)
           .replace(TITLE_END, () => `${TITLE_END}\n${first}`)
           .replace('</head>', () => `${css}\n</head>`)
           .replace(ROOT, () => [ROOT, ...after].join('\n'));
