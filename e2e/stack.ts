@@ -22,8 +22,6 @@ export function e2eStack() {
 /** Seeded accounts (server/seed.ts). */
 export const seededUser = { username: 'somchai', password: 'quorvia123' };
 
-/** From a cold start: sign in, agree to the terms, and wait for the tab bar. */
-/** Waits until no screen is still sliding in. */
 /** The page's console errors and uncaught exceptions, gathered as they come. */
 export function errorsOf(page: Page): string[] {
   const errors: string[] = [];
@@ -45,6 +43,7 @@ export function acceptNextDialog(page: Page): Promise<string> {
   );
 }
 
+/** Waits until no screen is still sliding in. */
 export async function transitionsEnded(page: Page) {
   await expect(page.locator('[data-transition="entering"]')).toHaveCount(0);
 }
@@ -59,6 +58,7 @@ export async function signInAndAgree(page: Page, user: { username: string; passw
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
 }
 
+/** From a cold start: sign in, agree to the terms, and wait for the tab bar. */
 export async function signInToApp(page: Page, user: { username: string; password: string } = seededUser) {
   await signInAndAgree(page, user);
   await expect(page.getByRole('tab')).toHaveCount(3);

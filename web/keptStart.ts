@@ -212,9 +212,14 @@ export function showKeptStart(options: KeptStartPicture, start: () => void): voi
     }
     isGone = true;
     picture.remove();
-    // A press on the Home page waits for the load of the app's frame, whose page answers it only then.
+    // A press on the Home page waits for the load of the app's frame, whose page answers it only then; a load
+    // that has not come by the give-up time drops it, so that no later load makes a stale press.
     if (isHomeDrawn && !isHomeLoaded) {
       waitsForLoad = true;
+      setTimeout(() => {
+        press = undefined;
+        listening.abort();
+      }, options.giveUpMs);
     } else {
       pressAgain();
     }
