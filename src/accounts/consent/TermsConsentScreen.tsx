@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../../app/Theme';
 import { PillButton, Text } from '../../platform/ui';
@@ -17,7 +17,11 @@ const AGREEMENT = [
   'ข้อตกลงนี้อยู่ภายใต้บังคับของกฎหมายไทย และให้ศาลไทยมีอำนาจพิจารณาข้อพิพาทใดๆ ที่เกี่ยวกับการใช้บริการนี้',
 ];
 
-export function TermsConsentScreen({ twoFactorAgree, twoFactorNotAgree }: TermsConsentScreenProps) {
+// Memoised: a screen drawn ahead is shown by drawing its container again, with the route's navigation prop.
+export const TermsConsentScreen = memo(function TermsConsentScreen({
+  twoFactorAgree,
+  twoFactorNotAgree,
+}: TermsConsentScreenProps) {
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
       <Image source={key} style={styles.key} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -29,7 +33,7 @@ export function TermsConsentScreen({ twoFactorAgree, twoFactorNotAgree }: TermsC
       <PillButton title="ไม่ตกลง" variant="outlined" color={BRAND} onPress={twoFactorNotAgree} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },

@@ -5,9 +5,7 @@ import { showAlert } from '../../platform/alerts';
 import { checkInOrder, MESSAGE_REQUIRED, SubmissionError, useForm, type Rule } from '../../platform/forms';
 import { useBusyPress } from '../../platform/ui';
 import { afterPress } from '../../platform/ui/afterPress';
-import { warmUp } from '../../platform/ui/warmUp';
-import { TermsConsentScreen } from '../consent/TermsConsentScreen';
-import type { ScreenProps } from '../../platform/navigation';
+import { usePreload, type ScreenProps } from '../../platform/navigation';
 import { logUserIn } from '../authActions';
 import { SignInScreen, type SignInValues } from './SignInScreen';
 
@@ -18,14 +16,12 @@ export const signInRules: Rule<SignInValues>[] = [
   { field: 'password', fails: values => isEmpty(values.password), message: MESSAGE_REQUIRED },
 ];
 
-const nothing = () => undefined;
-const consentScreen = <TermsConsentScreen twoFactorAgree={nothing} twoFactorNotAgree={nothing} />;
-
 export function SignInContainer({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const form = useForm<SignInValues>({ form: 'login' });
   const isLoggedIn = useAppSelector(state => state.authentication.isLoggedIn);
   const error = useAppSelector(state => state.error);
+  const preload = usePreload();
   // Only a sign-in this screen started may show its failure here.
   const isWaiting = useRef(false);
 
@@ -40,12 +36,14 @@ export function SignInContainer({ navigation }: ScreenProps) {
     (values: SignInValues) => {
       isWaiting.current = true;
       const signingIn = dispatch(logUserIn({ username: values.username, password: values.password }));
-      // Every sign-in leads to the consent screen: drawn once out of sight while the sign-in's request is out, it
-      // is drawn the quicker when the answer comes.
-      afterPress(() => warmUp(consentScreen));
+      // A sign-in that succeeds leads to the consent screen: drawn out of sight while the request is out (once it
+      // has left), it only has to be shown when the answer comes. A failed one drops it.
+      afterPress(() => {
+        signingIn.finally(preload('TwoFactor'));
+      });
       return signingIn;
     },
-    [dispatch],
+    [dispatch, preload],
   );
 
   const onSubmit = form.handleSubmit(values => {

@@ -28,6 +28,8 @@ export type { NavigationRootProps } from './NavigationRoot';
 export { createNavigationProp } from './navigationProp';
 export type { NavigationDispatch } from './navigationProp';
 export { createStackNavigator, createSwitchNavigator } from './navigators';
+export type { Preload } from './preload';
+export { usePreload } from './usePreload';
 export { createNavigationReducer, getInitialState } from './reducer';
 export { findRoute, getFocusedChain, getFocusedRoute } from './state';
 export { BackButton, Header } from './views/Header';
