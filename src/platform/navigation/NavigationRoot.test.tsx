@@ -1,41 +1,9 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { NavigationActions } from './actions';
-import { createNavigationMiddleware } from './events';
-import { resetKeyGenerator } from './keys';
-import { NavigationRoot } from './NavigationRoot';
-import { createNavigationReducer } from './reducer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderNavigator } from './renderNavigator.fixture';
 import { focusLog, RootSwitch } from './sampleTree.fixture';
-import type { NavState } from './types';
 
-type State = { nav: NavState };
-
-function Root() {
-  const nav = useSelector((state: State) => state.nav);
-  const dispatch = useDispatch();
-  return <NavigationRoot navigator={RootSwitch} state={nav} dispatch={dispatch} navKey="render-test" />;
-}
-
-function renderApp(...routeNames: string[]) {
-  resetKeyGenerator();
-  const store = createStore(
-    combineReducers({ nav: createNavigationReducer(RootSwitch) }),
-    applyMiddleware(createNavigationMiddleware('render-test', (state: State) => state.nav)),
-  );
-  routeNames.forEach(routeName => store.dispatch(NavigationActions.navigate({ routeName })));
-  render(
-    <Provider store={store}>
-      <Root />
-    </Provider>,
-  );
-  const navigate = (routeName: string, params?: object) =>
-    act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName, params }));
-    });
-  return { store, navigate };
-}
+const renderApp = (...routeNames: string[]) =>
+  renderNavigator(RootSwitch, { navKey: 'render-test', startAt: routeNames });
 
 const back = () => screen.queryAllByRole('button', { name: 'Back' });
 

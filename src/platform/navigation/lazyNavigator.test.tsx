@@ -1,41 +1,20 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationActions } from './actions';
-import { resetKeyGenerator } from './keys';
 import { lazyNavigator } from './lazyNavigator';
-import { NavigationRoot } from './NavigationRoot';
 import { createStackNavigator, createSwitchNavigator } from './navigators';
-import { createNavigationReducer } from './reducer';
-import type { NavState, ScreenProps } from './types';
+import { renderNavigator } from './renderNavigator.fixture';
+import type { ScreenProps } from './types';
 
 const Gate = () => <Text>gate</Text>;
 const Home = ({ navigation }: ScreenProps) => <Text>home {String(navigation.getParam('from', '-'))}</Text>;
 const Detail = () => <Text>detail</Text>;
 const SignedIn = createStackNavigator({ Home, Detail });
 
-type State = { nav: NavState };
-
 function setUp(load = jest.fn(async () => ({ SignedIn }))) {
-  resetKeyGenerator();
   const App = lazyNavigator(load, 'SignedIn');
   const Root = createSwitchNavigator({ Gate, App });
-  const store = createStore(combineReducers({ nav: createNavigationReducer(Root) }));
-  function Tree() {
-    const nav = useSelector((state: State) => state.nav);
-    return <NavigationRoot navigator={Root} state={nav} dispatch={useDispatch()} navKey="lazy-test" />;
-  }
-  render(
-    <Provider store={store}>
-      <Tree />
-    </Provider>,
-  );
-  const navigate = (routeName: string, params?: object) =>
-    act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName, params }));
-    });
+  const { store, navigate } = renderNavigator(Root, { navKey: 'lazy-test', events: false });
   const app = () => store.getState().nav.routes[1];
   return { App, load, store, navigate, app };
 }

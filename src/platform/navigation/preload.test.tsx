@@ -1,15 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { NavigationActions } from './actions';
-import { createNavigationMiddleware } from './events';
-import { resetKeyGenerator } from './keys';
-import { NavigationRoot } from './NavigationRoot';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from './navigators';
-import { createNavigationReducer } from './reducer';
-import type { NavState, ScreenProps } from './types';
+import { renderNavigator } from './renderNavigator.fixture';
+import type { ScreenProps } from './types';
 // The phone's hook asks for nothing; the stack's preloading is the same in both builds.
 import { usePreload } from './usePreload.web';
 
@@ -67,31 +61,9 @@ const Stack = createStackNavigator(
   { initialRouteName: 'Asker' },
 );
 
-type State = { nav: NavState };
-
-function Root() {
-  const nav = useSelector((state: State) => state.nav);
-  const dispatch = useDispatch();
-  return <NavigationRoot navigator={Stack} state={nav} dispatch={dispatch} navKey="preload-test" />;
-}
-
 function renderStack() {
-  resetKeyGenerator();
   log.length = 0;
-  const store = createStore(
-    combineReducers({ nav: createNavigationReducer(Stack) }),
-    applyMiddleware(createNavigationMiddleware('preload-test', (state: State) => state.nav)),
-  );
-  render(
-    <Provider store={store}>
-      <Root />
-    </Provider>,
-  );
-  const navigate = (routeName: string, params?: object) =>
-    act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName, params }));
-    });
-  return { navigate, back: () => act(() => store.dispatch(NavigationActions.back())) };
+  return renderNavigator(Stack, { navKey: 'preload-test' });
 }
 
 const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
